@@ -1,0 +1,18 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The kit's test page is built only for the end-to-end build, never into the app.
+export default defineConfig(({ mode }) => {
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'e2e') input.kit = resolve(import.meta.dirname, 'kit.html');
+  return {
+    plugins: [react()],
+    base: './',
+    build: {
+      target: 'es2020',
+      rollupOptions: { input },
+    },
+    server: { host: '127.0.0.1' },
+  };
+});
