@@ -2,8 +2,26 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTest } from '../platform';
 import { Controller, registry, useController } from '../state';
 import { NavigatorHost, navigator, useBackGuard, useIsCurrentRoute, useRouteArgs, useRouteInfo } from '.';
+
+const backButton = vi.hoisted(() => ({
+  listeners: [] as Array<() => void>,
+}));
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string, listener: () => void) => {
+      if (event === 'backButton') backButton.listeners.push(listener);
+      return {
+        remove: async () => {
+          backButton.listeners = backButton.listeners.filter((l) => l !== listener);
+        },
+      };
+    },
+  },
+}));
 
 function Label({ text }: { text: string }) {
   const args = useRouteArgs<unknown>();
@@ -96,6 +114,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  setPlatformForTest(null);
 });
 
 describe('push and pop', () => {
@@ -365,6 +384,31 @@ describe('modal routes', () => {
 });
 
 describe('back sources', () => {
+  it('goes back on the Android back button, asking the guards, and stops listening with the host', async () => {
+    setPlatformForTest('android');
+    const { unmount } = setUp();
+    await act(async () => {});
+    let refuse = true;
+    act(() => void navigator.push(() => <Guarded answers={[() => !refuse]} />));
+    await settle();
+    const press = async () => {
+      await act(async () => {
+        for (const listener of backButton.listeners) listener();
+      });
+      await settle();
+    };
+    await press();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    refuse = false;
+    await press();
+    expect(screen.queryByText('guarded')).toBeNull();
+    await press();
+    expect(routeNames()).toEqual(['/home']);
+    unmount();
+    await act(async () => {});
+    expect(backButton.listeners).toEqual([]);
+  });
+
   it('treats the browser back as back, and puts the entry back when a guard refuses', async () => {
     vi.useRealTimers();
     setUp();
