@@ -80,6 +80,11 @@ function Guarded({ answers }: { answers: Answer[] }) {
   );
 }
 
+function Borrower() {
+  useController(PageController, () => registry.find(PageController) ?? new PageController('own'));
+  return <p>borrower</p>;
+}
+
 function Loose() {
   useController(PageController, () => new PageController('loose'));
   return null;
@@ -334,7 +339,7 @@ describe('modal routes', () => {
     ['dialog', false, 'pending'],
   ] as const)('a tap on the barrier of a %s (dismissible %s)', async (kind, barrierDismissible, expected) => {
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    setUp();
+    const { container } = setUp();
     let result: unknown = 'pending';
     act(() => {
       void navigator
@@ -345,10 +350,24 @@ describe('modal routes', () => {
     });
     await settle();
     expect(screen.getByText('home args=null below')).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'barrier' }));
+    const barrier = container.querySelector('.qv-route__barrier');
+    expect(barrier).not.toBeNull();
+    if (barrier) await user.click(barrier);
     await settle();
     expect(result).toBe(expected);
     expect(screen.queryByText('modal') === null).toBe(expected === null);
+  });
+
+  it('asks the dialog’s guards on a barrier tap', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { container } = setUp();
+    act(() => void navigator.push(() => <Guarded answers={[() => false]} />, undefined, { kind: 'dialog' }));
+    await settle();
+    const barrier = container.querySelector('button.qv-route__barrier');
+    if (barrier) await user.click(barrier);
+    await settle();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(navigator.routes()).toHaveLength(2);
   });
 
   it('fades a dialog out over its own transition time', async () => {
@@ -431,7 +450,19 @@ describe('back sources', () => {
   });
 });
 
-describe('controllers outside a route', () => {
+describe('controllers of routes', () => {
+  it('leave a controller registered elsewhere to its owner', async () => {
+    const shared = registry.put(new PageController('shared'));
+    setUp();
+    act(() => void navigator.push(() => <Borrower />));
+    await settle();
+    act(() => navigator.pop());
+    await settle();
+    expect(PageController.closed).toEqual([]);
+    expect(registry.find(PageController)).toBe(shared);
+    registry.delete(PageController, shared);
+  });
+
   it('are released when their component unmounts', () => {
     const { unmount } = render(<Loose />);
     expect(registry.find(PageController)?.label).toBe('loose');

@@ -230,6 +230,7 @@ export function showInitialRoute(name: string, args: unknown): void {
   add(record, [], false);
 }
 
+// A barrier tap is a "back" for its own route, so the route's guards are asked as well.
 export function dismissByBarrier(record: RouteRecord): void {
   if (record.style.barrierDismissible && topRecord() === record) void navigator.back();
 }
