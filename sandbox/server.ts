@@ -37,7 +37,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SandboxS
   const routes = options.routes ?? (await discoverRoutes(resolve(import.meta.dirname, 'routes')));
   for (const registerRoutes of routes) registerRoutes(api);
   finish();
-  registerControls(app, worlds);
+  registerControls(app, worlds, api.issueToken);
   registerImages(app, worlds);
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/' });
