@@ -1,0 +1,158 @@
+// Where a pop-over bubble sits beside its anchor, where its triangle goes and which point it grows from.
+
+export const AnchorFloatAlignment = {
+  topLeft: 'topLeft',
+  topCenter: 'topCenter',
+  topRight: 'topRight',
+  bottomLeft: 'bottomLeft',
+  bottomCenter: 'bottomCenter',
+  bottomRight: 'bottomRight',
+  leftTop: 'leftTop',
+  leftCenter: 'leftCenter',
+  leftBottom: 'leftBottom',
+  rightTop: 'rightTop',
+  rightCenter: 'rightCenter',
+  rightBottom: 'rightBottom',
+} as const;
+export type AnchorFloatAlignment = (typeof AnchorFloatAlignment)[keyof typeof AnchorFloatAlignment];
+
+export const AnchorTriangleAlignment = { start: 'start', center: 'center', end: 'end' } as const;
+export type AnchorTriangleAlignment = (typeof AnchorTriangleAlignment)[keyof typeof AnchorTriangleAlignment];
+
+export type AnchorSide = 'top' | 'bottom' | 'left' | 'right';
+type Line = 'near' | 'middle' | 'far';
+
+const GEOMETRY: Record<AnchorFloatAlignment, { side: AnchorSide; line: Line }> = {
+  topLeft: { side: 'top', line: 'near' },
+  topCenter: { side: 'top', line: 'middle' },
+  topRight: { side: 'top', line: 'far' },
+  bottomLeft: { side: 'bottom', line: 'near' },
+  bottomCenter: { side: 'bottom', line: 'middle' },
+  bottomRight: { side: 'bottom', line: 'far' },
+  leftTop: { side: 'left', line: 'near' },
+  leftCenter: { side: 'left', line: 'middle' },
+  leftBottom: { side: 'left', line: 'far' },
+  rightTop: { side: 'right', line: 'near' },
+  rightCenter: { side: 'right', line: 'middle' },
+  rightBottom: { side: 'right', line: 'far' },
+};
+
+export function anchorSide(alignment: AnchorFloatAlignment): AnchorSide {
+  return GEOMETRY[alignment].side;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+export interface Size {
+  width: number;
+  height: number;
+}
+export interface Rect extends Point, Size {}
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Offset along one side: near edges line up, centres line up, or far edges line up. */
+function lineUp(line: Line, anchorLength: number, bubbleLength: number): number {
+  if (line === 'near') return 0;
+  if (line === 'middle') return anchorLength / 2 - bubbleLength / 2;
+  return anchorLength - bubbleLength;
+}
+
+/** Top-left of the bubble: touching the anchor's side, the triangle's height between them, shifted by the margin. */
+export function calculateAreaOffset(
+  alignment: AnchorFloatAlignment,
+  anchor: Rect,
+  bubble: Size,
+  triangleHeight: number,
+  margin: EdgeInsets,
+): Point {
+  const { side, line } = GEOMETRY[alignment];
+  let dx: number;
+  let dy: number;
+  if (side === 'top' || side === 'bottom') {
+    dx = lineUp(line, anchor.width, bubble.width);
+    dy = side === 'top' ? -bubble.height - triangleHeight : anchor.height + triangleHeight;
+  } else {
+    dy = lineUp(line, anchor.height, bubble.height);
+    dx = side === 'left' ? -bubble.width - triangleHeight : anchor.width + triangleHeight;
+  }
+  return {
+    x: anchor.x + dx + margin.left - margin.right,
+    y: anchor.y + dy + margin.top - margin.bottom,
+  };
+}
+
+/** Overlap of triangle and bubble that hides the seam between them. */
+export const TRIANGLE_OVERLAP = 0.13;
+
+export interface TrianglePlacement {
+  /** Top-left of the unrotated triangle box (width x height, apex up) within the bubble. */
+  left: number;
+  top: number;
+  /** Turn about the box's centre, in radians, so the apex points at the anchor. */
+  rotate: number;
+}
+
+const TRIANGLE_ROTATION: Record<AnchorSide, number> = {
+  top: Math.PI,
+  bottom: 0,
+  left: Math.PI / 2,
+  right: -Math.PI / 2,
+};
+
+function alongSide(alignment: AnchorTriangleAlignment, bubbleLength: number, triangleWidth: number): number {
+  if (alignment === 'start') return 0;
+  if (alignment === 'center') return bubbleLength / 2 - triangleWidth / 2;
+  return bubbleLength - triangleWidth;
+}
+
+/** The triangle's base lies just inside the bubble's edge that faces the anchor; its apex reaches past it. */
+export function calculateTriangleOffset(
+  alignment: AnchorFloatAlignment,
+  triangleAlignment: AnchorTriangleAlignment,
+  triangleOffset: Point,
+  bubble: Size,
+  triangle: Size,
+): TrianglePlacement {
+  const side = GEOMETRY[alignment].side;
+  const tw = triangle.width;
+  const th = triangle.height;
+  const e = TRIANGLE_OVERLAP;
+  const rotate = TRIANGLE_ROTATION[side];
+  if (side === 'top' || side === 'bottom') {
+    const left = triangleOffset.x + alongSide(triangleAlignment, bubble.width, tw);
+    const top = side === 'bottom' ? e - th : bubble.height - e;
+    return { left, top, rotate };
+  }
+  const top = triangleOffset.y - th / 2 + tw / 2 + alongSide(triangleAlignment, bubble.height, tw);
+  const reach = -tw / 2 - th / 2 + e;
+  const left = side === 'right' ? reach : bubble.width - reach - tw;
+  return { left, top, rotate };
+}
+
+const SCALE_ORIGIN: Record<AnchorFloatAlignment, string> = {
+  topLeft: 'left bottom',
+  topCenter: 'center bottom',
+  topRight: 'right bottom',
+  bottomLeft: 'left top',
+  bottomCenter: 'center top',
+  bottomRight: 'right top',
+  leftTop: 'right top',
+  leftCenter: 'right center',
+  leftBottom: 'right bottom',
+  rightTop: 'left top',
+  rightCenter: 'left center',
+  rightBottom: 'left bottom',
+};
+
+/** The CSS transform origin the bubble grows from: the point that faces the anchor. */
+export function matchScaleAnim(alignment: AnchorFloatAlignment, anchor: Size): string {
+  if (anchor.width === 0 && anchor.height === 0) return 'center';
+  return SCALE_ORIGIN[alignment];
+}
