@@ -20,21 +20,20 @@ export const AnchorTriangleAlignment = { start: 'start', center: 'center', end: 
 export type AnchorTriangleAlignment = (typeof AnchorTriangleAlignment)[keyof typeof AnchorTriangleAlignment];
 
 export type AnchorSide = 'top' | 'bottom' | 'left' | 'right';
-type Line = 'near' | 'middle' | 'far';
 
-const GEOMETRY: Record<AnchorFloatAlignment, { side: AnchorSide; line: Line }> = {
-  topLeft: { side: 'top', line: 'near' },
-  topCenter: { side: 'top', line: 'middle' },
-  topRight: { side: 'top', line: 'far' },
-  bottomLeft: { side: 'bottom', line: 'near' },
-  bottomCenter: { side: 'bottom', line: 'middle' },
-  bottomRight: { side: 'bottom', line: 'far' },
-  leftTop: { side: 'left', line: 'near' },
-  leftCenter: { side: 'left', line: 'middle' },
-  leftBottom: { side: 'left', line: 'far' },
-  rightTop: { side: 'right', line: 'near' },
-  rightCenter: { side: 'right', line: 'middle' },
-  rightBottom: { side: 'right', line: 'far' },
+const GEOMETRY: Record<AnchorFloatAlignment, { side: AnchorSide; line: AnchorTriangleAlignment }> = {
+  topLeft: { side: 'top', line: 'start' },
+  topCenter: { side: 'top', line: 'center' },
+  topRight: { side: 'top', line: 'end' },
+  bottomLeft: { side: 'bottom', line: 'start' },
+  bottomCenter: { side: 'bottom', line: 'center' },
+  bottomRight: { side: 'bottom', line: 'end' },
+  leftTop: { side: 'left', line: 'start' },
+  leftCenter: { side: 'left', line: 'center' },
+  leftBottom: { side: 'left', line: 'end' },
+  rightTop: { side: 'right', line: 'start' },
+  rightCenter: { side: 'right', line: 'center' },
+  rightBottom: { side: 'right', line: 'end' },
 };
 
 export function anchorSide(alignment: AnchorFloatAlignment): AnchorSide {
@@ -57,11 +56,11 @@ export interface EdgeInsets {
   bottom: number;
 }
 
-/** Offset along one side: near edges line up, centres line up, or far edges line up. */
-function lineUp(line: Line, anchorLength: number, bubbleLength: number): number {
-  if (line === 'near') return 0;
-  if (line === 'middle') return anchorLength / 2 - bubbleLength / 2;
-  return anchorLength - bubbleLength;
+/** Offset of a length within another along one side: start edges, centres or end edges line up. */
+function lineUp(line: AnchorTriangleAlignment, outerLength: number, innerLength: number): number {
+  if (line === 'start') return 0;
+  if (line === 'center') return outerLength / 2 - innerLength / 2;
+  return outerLength - innerLength;
 }
 
 /** Top-left of the bubble: touching the anchor's side, the triangle's height between them, shifted by the margin. */
@@ -106,12 +105,6 @@ const TRIANGLE_ROTATION: Record<AnchorSide, number> = {
   right: -Math.PI / 2,
 };
 
-function alongSide(alignment: AnchorTriangleAlignment, bubbleLength: number, triangleWidth: number): number {
-  if (alignment === 'start') return 0;
-  if (alignment === 'center') return bubbleLength / 2 - triangleWidth / 2;
-  return bubbleLength - triangleWidth;
-}
-
 /** The triangle's base lies just inside the bubble's edge that faces the anchor; its apex reaches past it. */
 export function calculateTriangleOffset(
   alignment: AnchorFloatAlignment,
@@ -126,11 +119,11 @@ export function calculateTriangleOffset(
   const e = TRIANGLE_OVERLAP;
   const rotate = TRIANGLE_ROTATION[side];
   if (side === 'top' || side === 'bottom') {
-    const left = triangleOffset.x + alongSide(triangleAlignment, bubble.width, tw);
+    const left = triangleOffset.x + lineUp(triangleAlignment, bubble.width, tw);
     const top = side === 'bottom' ? e - th : bubble.height - e;
     return { left, top, rotate };
   }
-  const top = triangleOffset.y - th / 2 + tw / 2 + alongSide(triangleAlignment, bubble.height, tw);
+  const top = triangleOffset.y - th / 2 + tw / 2 + lineUp(triangleAlignment, bubble.height, tw);
   const reach = -tw / 2 - th / 2 + e;
   const left = side === 'right' ? reach : bubble.width - reach - tw;
   return { left, top, rotate };
