@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AlertMiddleDialog } from './dialog';
+import { TextScaleContext } from './text_scale';
+
+function renderDialog(actions: string[], textScale = 1) {
+  return render(
+    <TextScaleContext.Provider value={textScale}>
+      <AlertMiddleDialog title="提示" content="内容" actions={actions.map((label) => <div key={label}>{label}</div>)} />
+    </TextScaleContext.Provider>,
+  );
+}
+
+function dividers() {
+  return screen.queryAllByTestId('qv-dialog-actions-divider').map((el) => el.dataset.visible);
+}
+
+describe('AlertMiddleDialog', () => {
+  it('shows the title above the body in an alert dialog', () => {
+    renderDialog(['确定']);
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.textContent).toBe('提示内容确定');
+  });
+
+  it('has neither button area nor divider without actions', () => {
+    const { container } = renderDialog([]);
+    expect(container.querySelector('.qv-dialog-actions')).toBeNull();
+    expect(screen.queryByTestId('qv-dialog-divider')).toBeNull();
+  });
+
+  it.each([
+    [0.8, 'regular', '1'],
+    [1.4, 'regular', '1.4'],
+    [1.5, 'accessibility', '1.5'],
+  ])('at text scale %d lays out the %s way with texts at scale %s', (scale, mode, drawn) => {
+    const { container } = renderDialog(['取消', '确定'], scale);
+    expect(screen.getByRole('alertdialog').dataset.layout).toBe(mode);
+    const root = container.querySelector<HTMLElement>('.qv-dialog');
+    expect(root?.style.getPropertyValue('--qv-dialog-text-scale')).toBe(drawn);
+  });
+});
+
+describe('dialog buttons', () => {
+  it.each([
+    ['holding the middle of three hides both hairlines beside it', ['a', 'b', 'c'], 'b', ['false', 'false']],
+    ['holding the first of three hides the hairline below it', ['a', 'b', 'c'], 'a', ['false', 'true']],
+  ])('%s', (_, labels, held, expected) => {
+    renderDialog(labels);
+    expect(dividers()).toEqual(['true', 'true']);
+    const button = screen.getByText(held);
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    expect(dividers()).toEqual(expected);
+    fireEvent.pointerUp(button);
+    expect(dividers()).toEqual(['true', 'true']);
+  });
+
+  it('lets go of a button when the finger slides away or the gesture is cancelled', () => {
+    renderDialog(['a', 'b', 'c']);
+    const button = screen.getByText('a');
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(button, { clientX: 12, clientY: 15 });
+    expect(dividers()).toEqual(['false', 'true']);
+    fireEvent.pointerMove(button, { clientX: 10, clientY: 40 });
+    expect(dividers()).toEqual(['true', 'true']);
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    fireEvent.pointerCancel(button);
+    expect(dividers()).toEqual(['true', 'true']);
+  });
+});
