@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EdgeInsets } from '../qvui/flexs/attributes';
 import {
   type AnchorFloatAlignment,
   calculateAreaOffset,
@@ -6,7 +7,7 @@ import {
   matchScaleAnim,
 } from './anchor_float_layout';
 
-const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
+const NO_MARGIN = EdgeInsets.zero;
 const anchor = { x: 100, y: 200, width: 40, height: 30 };
 const bubble = { width: 120, height: 80 };
 const TH = 6;
@@ -31,9 +32,9 @@ describe('calculateAreaOffset', () => {
 
   it.each([
     ['no margin', NO_MARGIN, { x: 100, y: 230 }],
-    ['top 10 pushes down', { ...NO_MARGIN, top: 10 }, { x: 100, y: 240 }],
-    ['bottom and right pull up and left', { left: 0, top: 0, right: 4, bottom: 3 }, { x: 96, y: 227 }],
-    ['left pushes right', { ...NO_MARGIN, left: 7 }, { x: 107, y: 230 }],
+    ['top 10 pushes down', new EdgeInsets(10, 0, 0, 0), { x: 100, y: 240 }],
+    ['bottom and right pull up and left', new EdgeInsets(0, 4, 3, 0), { x: 96, y: 227 }],
+    ['left pushes right', new EdgeInsets(0, 0, 0, 7), { x: 107, y: 230 }],
   ])('a search-bar bubble under its anchor with %s', (_, margin, expected) => {
     const searchAnchor = { x: 100, y: 200, width: 90, height: 30 };
     expect(calculateAreaOffset('bottomCenter', searchAnchor, { width: 90, height: 200 }, 0, margin)).toEqual(expected);

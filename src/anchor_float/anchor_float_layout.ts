@@ -1,3 +1,5 @@
+import type { EdgeInsets } from '../qvui/flexs/attributes';
+
 // Where a pop-over bubble sits beside its anchor, where its triangle goes and which point it grows from.
 
 export const AnchorFloatAlignment = {
@@ -49,12 +51,6 @@ export interface Size {
   height: number;
 }
 export interface Rect extends Point, Size {}
-export interface EdgeInsets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 /** Offset of a length within another along one side: start edges, centres or end edges line up. */
 function lineUp(line: AnchorTriangleAlignment, outerLength: number, innerLength: number): number {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useMediaQuery } from '../constants/media_query';
 import { AlertActionSection, DIVIDER_COLOR } from './dialog_actions';
 import { DIALOG_WIDTH } from './dialog_actions_layout';
 import {
@@ -9,7 +10,6 @@ import {
   layoutAlertDialog,
   shouldPaintDivider,
 } from './dialog_layout';
-import { useKeyboardInset } from './keyboard_inset';
 import { heightAtWidth, watchSizes } from './measure';
 import { TextScaleContext } from './text_scale';
 import './dialog.css';
@@ -91,7 +91,7 @@ export function AlertMiddleDialog({
   // Text inside a dialog never shrinks below its normal size.
   const textScale = Math.max(useContext(TextScaleContext), 1);
   const accessibilityMode = isInAccessibilityMode(textScale);
-  const keyboard = useKeyboardInset();
+  const keyboard = useMediaQuery().viewInsetsBottom;
   const [dividerThickness] = useState(() => 1 / (window.devicePixelRatio || 1));
   const measure = useContentMeasure(actions.length > 0);
 
