@@ -1,19 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AlertMiddleDialog } from './dialog';
-import { TextScaleContext } from './text_scale';
+import { setTextScaleFactor } from './text_scale';
 
 function renderDialog(actions: string[], textScale = 1) {
+  setTextScaleFactor(textScale);
   return render(
-    <TextScaleContext.Provider value={textScale}>
-      <AlertMiddleDialog title="提示" content="内容" actions={actions.map((label) => <div key={label}>{label}</div>)} />
-    </TextScaleContext.Provider>,
+    <AlertMiddleDialog title="提示" content="内容" actions={actions.map((label) => <div key={label}>{label}</div>)} />,
   );
 }
 
 function dividers() {
   return screen.queryAllByTestId('qv-dialog-actions-divider').map((el) => el.dataset.visible);
 }
+
+afterEach(() => setTextScaleFactor(1));
 
 describe('AlertMiddleDialog', () => {
   it('shows the title above the body in an alert dialog', () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useMediaQuery } from '../constants/media_query';
 import { AlertActionSection, DIVIDER_COLOR } from './dialog_actions';
 import { DIALOG_WIDTH } from './dialog_actions_layout';
@@ -11,7 +11,7 @@ import {
   shouldPaintDivider,
 } from './dialog_layout';
 import { heightAtWidth, watchSizes } from './measure';
-import { TextScaleContext } from './text_scale';
+import { useTextScaleFactor } from './text_scale';
 import './dialog.css';
 
 /** Flutter-style decelerate curve, 1 - (1 - t)², as a CSS cubic. */
@@ -89,7 +89,7 @@ export function AlertMiddleDialog({
   insetAnimationCurve = DECELERATE,
 }: AlertMiddleDialogProps) {
   // Text inside a dialog never shrinks below its normal size.
-  const textScale = Math.max(useContext(TextScaleContext), 1);
+  const textScale = Math.max(useTextScaleFactor(), 1);
   const accessibilityMode = isInAccessibilityMode(textScale);
   const keyboard = useMediaQuery().viewInsetsBottom;
   const [dividerThickness] = useState(() => 1 / (window.devicePixelRatio || 1));
