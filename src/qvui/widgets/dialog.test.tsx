@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AlertMiddleDialog } from './dialog';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '../../platform/navigator';
+import { AlertMiddleDialog, showFullDialog } from './dialog';
 import { setTextScaleFactor } from './text_scale';
 
 function renderDialog(actions: string[], textScale = 1) {
@@ -66,5 +68,88 @@ describe('dialog buttons', () => {
     fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
     fireEvent.pointerCancel(button);
     expect(dividers()).toEqual(['true', 'true']);
+  });
+});
+
+describe('showFullDialog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigator.configure({ routes: { '/home': () => <p>home</p> }, onUnknownRoute: () => () => null });
+    render(<NavigatorHost initialRoute="/home" />);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function advance(ms: number) {
+    await act(async () => {
+      vi.advanceTimersByTime(ms);
+    });
+  }
+
+  function open(barrierDismissible: boolean) {
+    const outcome: { value?: unknown } = {};
+    act(() => {
+      void showFullDialog<string>({
+        barrierDismissible,
+        barrierColor: '#CC000000',
+        builder: () => (
+          <AlertMiddleDialog
+            title="标题"
+            content="正文"
+            actions={[
+              <button key="yes" type="button" onClick={() => navigator.pop('yes')}>
+                好
+              </button>,
+            ]}
+          />
+        ),
+      }).then((value) => {
+        outcome.value = value;
+      });
+    });
+    return outcome;
+  }
+
+  const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+
+  it.each([
+    ['a dismissible barrier tap', true, 'barrier', null],
+    ['a dialog button', false, '好', 'yes'],
+  ])('%s closes the dialog and resolves with its pop value', async (_, dismissible, target, expected) => {
+    const outcome = open(dismissible);
+    await advance(150);
+    await user().click(screen.getByRole('button', { name: target }));
+    await advance(150);
+    expect(outcome.value).toBe(expected);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('ignores a tap on a barrier that is not dismissible', async () => {
+    const outcome = open(false);
+    await advance(150);
+    await user().click(screen.getByRole('button', { name: 'barrier' }));
+    await advance(300);
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(outcome).not.toHaveProperty('value');
+  });
+
+  it('resolves with nothing on the back key and fades out over 150 ms', async () => {
+    const outcome = open(false);
+    await advance(150);
+    await act(async () => {
+      await navigator.back();
+    });
+    await advance(149);
+    expect(screen.getByText('正文')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText('正文')).toBeNull();
+    expect(outcome.value).toBeNull();
+  });
+
+  it('dims the screen with the given barrier colour', async () => {
+    open(false);
+    await advance(150);
+    expect(screen.getByRole('button', { name: 'barrier' }).style.background).toBe('rgba(0, 0, 0, 0.8)');
   });
 });

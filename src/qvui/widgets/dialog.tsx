@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { navigator } from '../../platform/navigator';
+import { type ColorLike, cssColor } from '../constants/color';
 import { useMediaQuery } from '../constants/media_query';
 import { AlertActionSection, DIVIDER_COLOR } from './dialog_actions';
 import { DIALOG_WIDTH } from './dialog_actions_layout';
@@ -18,6 +20,29 @@ import './dialog.css';
 export const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 const BOX_MARGIN = 20;
 const NO_ACTIONS: ActionsMetrics = { smallest: 0, largest: 0, natural: 0 };
+
+/** The centred dialog's fade in and out. */
+const DIALOG_TRANSITION_MS = 150;
+
+export interface ShowFullDialogOptions {
+  /** Builds the dialog view, as a rule an `AlertMiddleDialog`. */
+  builder: () => ReactNode;
+  barrierDismissible: boolean;
+  barrierColor: ColorLike;
+}
+
+/**
+ * Opens a dialog route over the whole screen. The Promise resolves with the value the dialog is popped with, and
+ * with null when the barrier or the back key closes it.
+ */
+export function showFullDialog<T = unknown>(options: ShowFullDialogOptions): Promise<T | null> {
+  return navigator.push<T>(options.builder, undefined, {
+    kind: 'dialog',
+    barrierColor: cssColor(options.barrierColor),
+    barrierDismissible: options.barrierDismissible,
+    transitionMs: DIALOG_TRANSITION_MS,
+  });
+}
 
 export interface AlertMiddleDialogProps {
   title: ReactNode;
@@ -107,6 +132,8 @@ export function AlertMiddleDialog({
   }
 
   const insets: CSSProperties = {
+    // Only the box takes touches; around it they reach the route's barrier.
+    pointerEvents: 'none',
     padding: `24px 40px ${24 + keyboard}px`,
     transition: `padding ${insetAnimationDuration}ms ${insetAnimationCurve}`,
     ['--qv-dialog-text-scale' as string]: textScale,
@@ -115,7 +142,7 @@ export function AlertMiddleDialog({
   return (
     <div className="qv-dialog" style={insets}>
       <div ref={measure.spaceRef} className="qv-dialog__space">
-        <div className="qv-dialog__box">
+        <div className="qv-dialog__box" style={{ pointerEvents: 'auto' }}>
           <AlertDialogSurface>
             <div
               role="alertdialog"
