@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { InjectOptions } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type RegisterRoutes, table } from './api.ts';
 import { ISOLATION_HEADER, type JournalEntry } from './control_shapes.ts';
 import { buildServer, type SandboxServer } from './server.ts';
@@ -31,6 +31,9 @@ const testRoutes: RegisterRoutes = (api) => {
     return ok(table(state, 'notes').length);
   });
   api.get('/notes', ({ state }) => ok({ notes: table(state, 'notes'), firstName: usersOf(state)[0]?.userName }));
+  api.get('/broken', () => {
+    throw new Error('endpoint fault');
+  });
   api.post('/picture', ({ body }) => ok(api.storeImage(Buffer.from(String(body.data), 'base64'), 'png')));
 };
 
@@ -167,6 +170,29 @@ describe('fields', () => {
       form: 'positionX=116.397128&positionY=39.916527&name=%E5%BA%97',
     });
     expect(form.json().content.body).toEqual({ positionX: '116.397128', positionY: '39.916527', name: '店' });
+  });
+
+  it('journal a body that cannot be read and an endpoint fault, answering each with an envelope', async () => {
+    const key = 'faults';
+    const authorization = await login('zhangwei', key);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const badJson = await call({
+      method: 'POST',
+      url: '/crm_api_v1/echo',
+      headers: { authorization, 'content-type': 'application/json' },
+      json: '{"broken',
+      key,
+    });
+    const fault = await call({ url: '/crm_api_v1/broken', headers: { authorization }, key });
+    expect([badJson.http, badJson.json().status, fault.http, fault.json()]).toEqual([
+      400,
+      '400',
+      500,
+      { status: '500', msg: 'endpoint fault' },
+    ]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    const paths = (await control('journal', key)).json().map((entry: JournalEntry) => entry.path);
+    expect(paths).toEqual(['/rms/v3/user/login', '/crm_api_v1/echo', '/crm_api_v1/broken']);
   });
 
   it('serve an endpoint only under the prefix it was registered with', async () => {
