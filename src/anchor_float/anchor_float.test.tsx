@@ -1,18 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '../platform/navigator';
 import { EdgeInsets } from '../qvui/flexs/attributes';
+import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog_test_kit';
 import { AnchorFloat, AnchorFloatController, type AnchorFloatProps } from './anchor_float';
-
-const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-
-async function advance(ms: number) {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 let anchorRect = { x: 300, y: 100, width: 40, height: 40 };
 
@@ -55,8 +46,7 @@ function Owner(props: Partial<AnchorFloatProps>) {
 }
 
 function setUp(props: Partial<AnchorFloatProps> = {}) {
-  navigator.configure({ routes: { '/home': () => <Owner {...props} /> }, onUnknownRoute: () => () => null });
-  render(<NavigatorHost initialRoute="/home" />);
+  mountNavigator(() => <Owner {...props} />);
 }
 
 function bubble() {
@@ -64,7 +54,6 @@ function bubble() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
   controller.current = new AnchorFloatController();
   anchorRect = { x: 300, y: 100, width: 40, height: 40 };
   stubGeometry({ width: 120, height: 90 });
@@ -78,17 +67,17 @@ describe('opening and closing', () => {
   it('opens on a tap on the anchor, once however often it is tapped', async () => {
     setUp();
     expect(controller.current.isShow).toBe(false);
-    await user().click(screen.getByText('排序'));
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     expect(screen.getAllByText('优先级排序')).toHaveLength(1);
     expect(controller.current.isShow).toBe(true);
   });
 
   it('closes on a tap outside with the reverse scale, then leaves the overlay', async () => {
     setUp();
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     await advance(100);
-    await user().click(screen.getByTestId('qv-anchor-float-outside'));
+    await fakeUser().click(screen.getByTestId('qv-anchor-float-outside'));
     expect(controller.current.isShow).toBe(false);
     expect(bubble()?.style.transform).toBe('scale(0)');
     await advance(99);
@@ -99,7 +88,7 @@ describe('opening and closing', () => {
 
   it('shrinks back from where the opening got to when dismissed early', async () => {
     setUp();
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     await advance(40);
     act(() => controller.current.dismiss());
     expect(controller.current.isShow).toBe(false);
@@ -111,14 +100,14 @@ describe('opening and closing', () => {
 
   it('lets touches outside through when outside taps do not close it', async () => {
     setUp({ canTouchOutside: false });
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     expect(screen.getByTestId('qv-anchor-float-outside').style.pointerEvents).toBe('none');
     expect(controller.current.isShow).toBe(true);
   });
 
   it('goes away with its owner instead of staying on screen to swallow the next tap', async () => {
     setUp();
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     act(() => owner.remove());
     expect(bubble()).toBeNull();
     expect(screen.queryByTestId('qv-anchor-float-outside')).toBeNull();
@@ -128,7 +117,7 @@ describe('opening and closing', () => {
 
   it('is built afresh, scaling in again, when its owner rebuilds while it is open', async () => {
     setUp();
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     await advance(100);
     const first = bubble();
     act(() => owner.rebuild());
@@ -141,7 +130,7 @@ describe('opening and closing', () => {
 describe('placement', () => {
   it('puts the sort chooser below the anchor, right edges lined up, triangle at the end pointing up', async () => {
     setUp({ triangleAlignment: 'end', triangleOffset: { x: -15, y: 0 } });
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     const placed = bubble();
     expect([placed?.style.left, placed?.style.top]).toEqual(['220px', '146px']);
     expect(placed?.style.visibility).toBe('visible');
@@ -156,14 +145,14 @@ describe('placement', () => {
     anchorRect = { x: 100, y: 200, width: 90, height: 30 };
     stubGeometry({ width: 90, height: 200 });
     setUp({ alignment: 'bottomCenter', hideTriangle: true, margin: new EdgeInsets(10, 0, 0, 0) });
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     expect([bubble()?.style.left, bubble()?.style.top]).toEqual(['100px', '240px']);
     expect(screen.queryByTestId('qv-anchor-float-triangle')).toBeNull();
   });
 
   it('follows the anchor when it moves while the bubble is open', async () => {
     setUp();
-    await user().click(screen.getByText('排序'));
+    await fakeUser().click(screen.getByText('排序'));
     anchorRect = { ...anchorRect, y: 60 };
     await advance(50);
     expect(bubble()?.style.top).toBe('106px');

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { AlertMiddleDialog, showFullDialog } from './dialog';
+import { advance, fakeUser, mountNavigator } from './dialog_test_kit';
 import { setTextScaleFactor } from './text_scale';
 
 function renderDialog(actions: string[], textScale = 1) {
@@ -72,20 +72,10 @@ describe('dialog buttons', () => {
 });
 
 describe('showFullDialog', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    navigator.configure({ routes: { '/home': () => <p>home</p> }, onUnknownRoute: () => () => null });
-    render(<NavigatorHost initialRoute="/home" />);
-  });
+  beforeEach(() => mountNavigator());
   afterEach(() => {
     vi.useRealTimers();
   });
-
-  async function advance(ms: number) {
-    await act(async () => {
-      vi.advanceTimersByTime(ms);
-    });
-  }
 
   function open(barrierDismissible: boolean) {
     const outcome: { value?: unknown } = {};
@@ -111,15 +101,13 @@ describe('showFullDialog', () => {
     return outcome;
   }
 
-  const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-
   it.each([
     ['a dismissible barrier tap', true, 'barrier', null],
     ['a dialog button', false, '好', 'yes'],
   ])('%s closes the dialog and resolves with its pop value', async (_, dismissible, target, expected) => {
     const outcome = open(dismissible);
     await advance(150);
-    await user().click(screen.getByRole('button', { name: target }));
+    await fakeUser().click(screen.getByRole('button', { name: target }));
     await advance(150);
     expect(outcome.value).toBe(expected);
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -128,7 +116,7 @@ describe('showFullDialog', () => {
   it('ignores a tap on a barrier that is not dismissible', async () => {
     const outcome = open(false);
     await advance(150);
-    await user().click(screen.getByRole('button', { name: 'barrier' }));
+    await fakeUser().click(screen.getByRole('button', { name: 'barrier' }));
     await advance(300);
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(outcome).not.toHaveProperty('value');
