@@ -5,7 +5,6 @@ import { getPlatform, type PlatformName } from '../../../platform/platform';
 import { scheduler } from '../../../platform/scheduler';
 import { Color, QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
-import { QVColumn } from '../../../qvui/flexs/column';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVRoutes } from '../../../routes/qv_routes';
 
@@ -63,10 +62,16 @@ export function WelcomePage() {
     scheduler.afterMs(200, () => void readDeviceMap());
   }, []);
   return (
-    <div style={{ height: '100%', backgroundColor: QVColor.bgFF.toCss() }}>
-      <QVColumn crossAxisAlignment="center">
-        <QVImage png="assets/crmicon.png" size={90} margin={[100, 0, 20, 0]} />
-      </QVColumn>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        backgroundColor: QVColor.bgFF.toCss(),
+      }}
+    >
+      <QVImage png="assets/crmicon.png" size={90} margin={[100, 0, 20, 0]} />
     </div>
   );
 }
