@@ -97,7 +97,7 @@ export function QVScaffold({
       onClick={onClick}
     >
       {bar}
-      <main className="qv-scaffold__body">
+      <main className="qv-scaffold__body qv-run--vertical">
         <FlexParentContext.Provider value="box">{body}</FlexParentContext.Provider>
       </main>
       {bottomNavigationBar ? <div className="qv-scaffold__bottom">{bottomNavigationBar}</div> : null}
