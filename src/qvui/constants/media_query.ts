@@ -87,11 +87,20 @@ export function useMediaQuery(): MediaQueryData {
 }
 
 // The window height before an on-screen keyboard shrank it, per window width (so a rotation starts afresh).
-const tallest = new Map<number, number>();
+const stable = new Map<number, number>();
 
-/** The tallest height seen at this width: a page that must not shrink for the keyboard keeps this height. */
+function isEditing(element: Element | null): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+/**
+ * The height a page keeps while the keyboard is open: the window shrinking while a field has the focus is the
+ * keyboard; at any other time the window's height is the height.
+ */
 export function heightWithoutKeyboard(query: MediaQueryData): number {
-  const height = Math.max(tallest.get(query.width) ?? 0, query.height);
-  tallest.set(query.width, height);
+  const known = stable.get(query.width);
+  const height =
+    isEditing(document.activeElement) && known !== undefined ? Math.max(known, query.height) : query.height;
+  stable.set(query.width, height);
   return height;
 }

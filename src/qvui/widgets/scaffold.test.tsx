@@ -98,6 +98,37 @@ function Page({ onTap }: { onTap: () => void }) {
   );
 }
 
+describe('QVScaffold keyboard inset', () => {
+  function resize(height: number) {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+  }
+
+  afterEach(() => resize(667));
+
+  it('keeps the page height while the keyboard covers a focused field', async () => {
+    const user = userEvent.setup();
+    resize(667);
+    const { container } = render(<Page onTap={() => {}} />);
+    await user.click(screen.getByPlaceholderText('请输入'));
+    resize(367);
+    expect((container.firstElementChild as HTMLElement).style.minHeight).toBe('667px');
+  });
+
+  it('shrinks the body by the keyboard inset when asked to', () => {
+    Object.defineProperty(window, 'visualViewport', {
+      configurable: true,
+      value: Object.assign(new EventTarget(), { height: 367, offsetTop: 0 }),
+    });
+    const { container } = render(<QVScaffold body={null} resizeToAvoidBottomInset />);
+    const style = (container.firstElementChild as HTMLElement).style;
+    expect([style.height, style.paddingBottom]).toEqual(['100%', '300px']);
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
+  });
+});
+
 describe('QVScaffold keyboard dismissal', () => {
   it('closes the keyboard on a background tap but not on a tap target', async () => {
     const onTap = vi.fn();

@@ -4,7 +4,7 @@ import { type ColorLike, QVColor } from '../constants/color';
 import { heightWithoutKeyboard, useMediaQuery } from '../constants/media_query';
 import { FlexParentContext } from '../flexs/flex_parent';
 import { type Brightness, useStatusBarStyle } from '../utils/status_bar_style';
-import { isTapClaimed } from '../utils/tap';
+import { isOnControl, isTapClaimed } from '../utils/tap';
 import { QVBackButton } from './back_button';
 import './scaffold.css';
 
@@ -43,9 +43,6 @@ function BackGuard({ onWillPop }: { onWillPop: () => boolean | Promise<boolean> 
   return null;
 }
 
-// Controls keep their own taps; a tap anywhere else on the page closes the keyboard.
-const control = 'input, textarea, select, button, a[href], label, [contenteditable="true"]';
-
 export interface QVScaffoldProps {
   title?: ReactNode;
   actions?: ReactNode;
@@ -81,13 +78,13 @@ export function QVScaffold({
   const bar =
     appBar ?? (title !== undefined && title !== null ? QVScaffold.appbar(title, actions, leading, brightness) : null);
   const onClick = (event: MouseEvent) => {
-    if (!root.current || isTapClaimed(event.nativeEvent)) return;
-    if (event.target instanceof Element && event.target.closest(control)) return;
+    // Controls and tap targets keep their taps; a tap anywhere else on the page closes the keyboard.
+    if (!root.current || isTapClaimed(event.nativeEvent) || isOnControl(event.target, root.current)) return;
     QVScaffold.hideKeyboard(root.current);
   };
   const sizing = resizeToAvoidBottomInset
     ? { height: '100%', paddingBottom: query.viewInsetsBottom }
-    : { height: `max(100%, ${heightWithoutKeyboard(query)}px)` };
+    : { height: '100%', minHeight: heightWithoutKeyboard(query) };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a background tap only closes the keyboard
     <div
