@@ -11,6 +11,14 @@ export function isTapClaimed(event: Event): boolean {
 // Native controls keep their own taps, like the kit's own targets do.
 const control = 'input, textarea, select, button, a[href], label, [contenteditable="true"]';
 
+const editable = 'input, textarea, select, [contenteditable="true"]';
+const pressable = 'button, a[href], [role="button"]';
+
+/** Whether pressing here would take the focus from a text field though the target is only tapped (a button). */
+export function pressTakesFocus(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(pressable) !== null && target.closest(editable) === null;
+}
+
 /** Whether a tap landed on a native control inside `area` (the area itself not counted). */
 export function isOnControl(target: EventTarget | null, area: Element): boolean {
   if (!(target instanceof Element)) return false;

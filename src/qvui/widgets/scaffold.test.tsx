@@ -91,6 +91,9 @@ function Page({ onTap }: { onTap: () => void }) {
           <QVRow onTap={onTap}>
             <span>获取验证码</span>
           </QVRow>
+          <button type="button" onClick={onTap}>
+            登录
+          </button>
           <p>背景</p>
         </>
       }
@@ -137,7 +140,8 @@ describe('QVScaffold keyboard dismissal', () => {
     const input = screen.getByPlaceholderText('请输入');
     await user.click(input);
     await user.click(screen.getByText('获取验证码'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByText('登录'));
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(document.activeElement).toBe(input);
     fireEvent.click(screen.getByText('背景'));
     expect(document.activeElement).not.toBe(input);

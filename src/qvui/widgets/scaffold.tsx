@@ -4,7 +4,7 @@ import { type ColorLike, QVColor } from '../constants/color';
 import { heightWithoutKeyboard, useMediaQuery } from '../constants/media_query';
 import { FlexParentContext } from '../flexs/flex_parent';
 import { type Brightness, useStatusBarStyle } from '../utils/status_bar_style';
-import { isOnControl, isTapClaimed } from '../utils/tap';
+import { isOnControl, isTapClaimed, pressTakesFocus } from '../utils/tap';
 import { QVBackButton } from './back_button';
 import './scaffold.css';
 
@@ -86,12 +86,16 @@ export function QVScaffold({
     ? { height: '100%', paddingBottom: query.viewInsetsBottom }
     : { height: '100%', minHeight: heightWithoutKeyboard(query) };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a background tap only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: page taps only manage the keyboard
     <div
       ref={root}
       className="qv-scaffold"
       style={{ ...sizing, backgroundColor: (QVColor.color(backgroundColor) ?? QVColor.bgEE).toCss() }}
       onClick={onClick}
+      onMouseDown={(event) => {
+        // Buttons run without closing the keyboard; their handlers decide about the focus.
+        if (pressTakesFocus(event.target)) event.preventDefault();
+      }}
     >
       {bar}
       <main className="qv-scaffold__body qv-run--vertical">
