@@ -156,6 +156,7 @@ export function AlertMiddleDialog({
               {layout && layout.dividerHeight > 0 && (
                 <div
                   data-testid="qv-dialog-divider"
+                  className="qv-dialog__divider"
                   style={{
                     height: layout.dividerHeight,
                     background: shouldPaintDivider(layout) ? DIVIDER_COLOR : 'transparent',
