@@ -155,6 +155,15 @@ test.describe('anchored pop-over', () => {
     await expect(page.getByTestId('page-tap')).toHaveText('page taps 0');
   });
 
+  test('a second tap on the anchor lands on the outside layer and closes the bubble', async ({ page }) => {
+    await openDemo(page);
+    const anchor = await box(page.getByTestId('sort-anchor'));
+    await page.mouse.click(anchor.x + 5, anchor.y + 5);
+    await expect(page.getByTestId('qv-anchor-float')).toBeVisible();
+    await page.mouse.click(anchor.x + 5, anchor.y + 5);
+    await expect(page.getByTestId('qv-anchor-float')).toHaveCount(0);
+  });
+
   test('a choice in the bubble closes it through its controller', async ({ page }) => {
     await openDemo(page);
     await page.getByTestId('sort-anchor').click();
