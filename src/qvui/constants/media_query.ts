@@ -85,3 +85,22 @@ function subscribe(onChange: () => void): () => void {
 export function useMediaQuery(): MediaQueryData {
   return useSyncExternalStore(subscribe, readMediaQuery, readMediaQuery);
 }
+
+// The window height before an on-screen keyboard shrank it, per window width (so a rotation starts afresh).
+const stable = new Map<number, number>();
+
+function isEditing(element: Element | null): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+/**
+ * The height a page keeps while the keyboard is open: the window shrinking while a field has the focus is the
+ * keyboard; at any other time the window's height is the height.
+ */
+export function heightWithoutKeyboard(query: MediaQueryData): number {
+  const known = stable.get(query.width);
+  const height =
+    isEditing(document.activeElement) && known !== undefined ? Math.max(known, query.height) : query.height;
+  stable.set(query.width, height);
+  return height;
+}
