@@ -85,3 +85,13 @@ function subscribe(onChange: () => void): () => void {
 export function useMediaQuery(): MediaQueryData {
   return useSyncExternalStore(subscribe, readMediaQuery, readMediaQuery);
 }
+
+// The window height before an on-screen keyboard shrank it, per window width (so a rotation starts afresh).
+const tallest = new Map<number, number>();
+
+/** The tallest height seen at this width: a page that must not shrink for the keyboard keeps this height. */
+export function heightWithoutKeyboard(query: MediaQueryData): number {
+  const height = Math.max(tallest.get(query.width) ?? 0, query.height);
+  tallest.set(query.width, height);
+  return height;
+}
