@@ -27,11 +27,11 @@ describe('AppRoot', () => {
   });
 });
 
-describe('DebugPanel', () => {
-  function Broken(): never {
-    throw new Error('render failed');
-  }
+function Broken(): never {
+  throw new Error('render failed');
+}
 
+describe('DebugPanel', () => {
   it('logs an uncaught error behind its label and lists it', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
