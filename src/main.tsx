@@ -1,8 +1,13 @@
 import { createRoot } from 'react-dom/client';
+import { isAndroid } from './platform/platform';
+import { makeStatusBarTransparent } from './platform/status_bar';
+import { AppRoot } from './routes/app_root';
 
-function Placeholder() {
-  return <div style={{ padding: 24 }}>欢迎</div>;
+function main(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(<AppRoot />);
+  if (isAndroid()) void makeStatusBarTransparent().catch((error) => console.log('status bar', error));
 }
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<Placeholder />);
+main();

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const getStatus = vi.fn();
+vi.mock('@capacitor/network', () => ({ Network: { getStatus: () => getStatus() } }));
+
+const { network, setNetworkForTest } = await import('./index');
+
+describe('network', () => {
+  afterEach(() => setNetworkForTest(null));
+
+  it.each([true, false])('answers the device status connected=%s', async (connected) => {
+    getStatus.mockResolvedValue({ connected, connectionType: connected ? 'wifi' : 'none' });
+    expect(await network.isConnected()).toBe(connected);
+  });
+
+  it.each([true, false])('falls back to the browser flag onLine=%s when the plugin fails', async (onLine) => {
+    getStatus.mockRejectedValue(new Error('unavailable'));
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(onLine);
+    expect(await network.isConnected()).toBe(onLine);
+  });
+
+  it('uses a fake while one is set', async () => {
+    getStatus.mockResolvedValue({ connected: true, connectionType: 'wifi' });
+    setNetworkForTest({ isConnected: async () => false });
+    expect(await network.isConnected()).toBe(false);
+  });
+});
