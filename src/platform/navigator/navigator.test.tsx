@@ -1,9 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from '../overlay';
+import { setPlatformForTest } from '../platform';
 import { Controller, registry, useController } from '../state';
 import { NavigatorHost, navigator, useBackGuard, useIsCurrentRoute, useRouteArgs, useRouteInfo } from '.';
+
+const backButton = vi.hoisted(() => ({
+  listeners: [] as Array<() => void>,
+}));
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string, listener: () => void) => {
+      if (event === 'backButton') backButton.listeners.push(listener);
+      return {
+        remove: async () => {
+          backButton.listeners = backButton.listeners.filter((l) => l !== listener);
+        },
+      };
+    },
+  },
+}));
 
 function Label({ text }: { text: string }) {
   const args = useRouteArgs<unknown>();
@@ -62,6 +81,17 @@ function Guarded({ answers }: { answers: Answer[] }) {
   );
 }
 
+function Borrower() {
+  useController(PageController, () => registry.find(PageController) ?? new PageController('own'));
+  return <p>borrower</p>;
+}
+
+function InsertsAtOnce() {
+  useLayoutEffect(() => overlay.insert({ build: () => <p>from layout effect</p> }).remove, []);
+  useEffect(() => overlay.insert({ build: () => <p>from effect</p> }).remove, []);
+  return <p>page</p>;
+}
+
 function Loose() {
   useController(PageController, () => new PageController('loose'));
   return null;
@@ -96,6 +126,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  setPlatformForTest(null);
 });
 
 describe('push and pop', () => {
@@ -315,7 +346,7 @@ describe('modal routes', () => {
     ['dialog', false, 'pending'],
   ] as const)('a tap on the barrier of a %s (dismissible %s)', async (kind, barrierDismissible, expected) => {
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    setUp();
+    const { container } = setUp();
     let result: unknown = 'pending';
     act(() => {
       void navigator
@@ -326,10 +357,24 @@ describe('modal routes', () => {
     });
     await settle();
     expect(screen.getByText('home args=null below')).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'barrier' }));
+    const barrier = container.querySelector('.qv-route__barrier');
+    expect(barrier).not.toBeNull();
+    if (barrier) await user.click(barrier);
     await settle();
     expect(result).toBe(expected);
     expect(screen.queryByText('modal') === null).toBe(expected === null);
+  });
+
+  it('asks the dialog’s guards on a barrier tap', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { container } = setUp();
+    act(() => void navigator.push(() => <Guarded answers={[() => false]} />, undefined, { kind: 'dialog' }));
+    await settle();
+    const barrier = container.querySelector('button.qv-route__barrier');
+    if (barrier) await user.click(barrier);
+    await settle();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(navigator.routes()).toHaveLength(2);
   });
 
   it('fades a dialog out over its own transition time', async () => {
@@ -364,7 +409,43 @@ describe('modal routes', () => {
   });
 });
 
+describe('overlay above the routes', () => {
+  it('is there for the first page’s own effects', () => {
+    navigator.configure({ routes: { '/first': () => <InsertsAtOnce /> }, onUnknownRoute: () => () => null });
+    const { container } = render(<NavigatorHost initialRoute="/first" />);
+    expect(screen.getByText('from layout effect')).toBeTruthy();
+    expect(screen.getByText('from effect')).toBeTruthy();
+    const overlayLayer = container.querySelector('.qv-overlay');
+    expect(overlayLayer?.textContent).toBe('from layout effectfrom effect');
+  });
+});
+
 describe('back sources', () => {
+  it('goes back on the Android back button, asking the guards, and stops listening with the host', async () => {
+    setPlatformForTest('android');
+    const { unmount } = setUp();
+    await act(async () => {});
+    let refuse = true;
+    act(() => void navigator.push(() => <Guarded answers={[() => !refuse]} />));
+    await settle();
+    const press = async () => {
+      await act(async () => {
+        for (const listener of backButton.listeners) listener();
+      });
+      await settle();
+    };
+    await press();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    refuse = false;
+    await press();
+    expect(screen.queryByText('guarded')).toBeNull();
+    await press();
+    expect(routeNames()).toEqual(['/home']);
+    unmount();
+    await act(async () => {});
+    expect(backButton.listeners).toEqual([]);
+  });
+
   it('treats the browser back as back, and puts the entry back when a guard refuses', async () => {
     vi.useRealTimers();
     setUp();
@@ -387,7 +468,19 @@ describe('back sources', () => {
   });
 });
 
-describe('controllers outside a route', () => {
+describe('controllers of routes', () => {
+  it('leave a controller registered elsewhere to its owner', async () => {
+    const shared = registry.put(new PageController('shared'));
+    setUp();
+    act(() => void navigator.push(() => <Borrower />));
+    await settle();
+    act(() => navigator.pop());
+    await settle();
+    expect(PageController.closed).toEqual([]);
+    expect(registry.find(PageController)).toBe(shared);
+    registry.delete(PageController, shared);
+  });
+
   it('are released when their component unmounts', () => {
     const { unmount } = render(<Loose />);
     expect(registry.find(PageController)?.label).toBe('loose');
