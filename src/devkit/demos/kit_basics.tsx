@@ -105,6 +105,7 @@ export default function KitBasics() {
               />
               <QVText text={12} border={0.5} borderColor={QVColor.theme} padding={[2, 6, 2, 6]} radius={2} />
               <QVNetImage url="/no-such-picture.png" placeholder="assets/survey/goods_placeholder.png" size={40} />
+              <QVNetImage url="/img/sample/red.png" placeholder="assets/survey/goods_placeholder.png" size={40} />
               <QVImage png="assets/icon_empty.png" size={40} />
             </QVRow>
             <FEmpty />
