@@ -40,6 +40,10 @@ test('the kit draws its bars, fields and empty view at the sizes of the design',
   const last = await box(mark);
   expect([last.width, last.height]).toEqual([25, 2]);
 
+  const twoLines = page.getByText(/^两行说明/);
+  expect((await box(twoLines)).height).toBeCloseTo(2 * 14 * 1.2, 0);
+  expect(await twoLines.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
   const picture = await box(page.locator('.fempty img'));
   const text = await box(page.getByText('这里空空如也~'));
   expect(text.y - (picture.y + picture.height)).toBeCloseTo(20, 1);
