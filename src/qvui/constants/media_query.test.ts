@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { heightWithoutKeyboard, type MediaQueryData } from './media_query';
+import { keyboardShrankWindow, type MediaQueryData } from './media_query';
 
 const at = (width: number, height: number): MediaQueryData => ({
   width,
@@ -12,22 +12,22 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('heightWithoutKeyboard', () => {
-  it('keeps the height while a field has the focus and follows the window otherwise', () => {
-    expect(heightWithoutKeyboard(at(360, 740))).toBe(740);
+describe('keyboardShrankWindow', () => {
+  it('is true while the window is shorter than before a field took the focus', () => {
+    expect(keyboardShrankWindow(at(360, 740))).toBe(false);
     const input = document.createElement('input');
     document.body.appendChild(input);
     input.focus();
-    expect(heightWithoutKeyboard(at(360, 440))).toBe(740);
+    expect(keyboardShrankWindow(at(360, 440))).toBe(true);
     input.blur();
-    expect(heightWithoutKeyboard(at(360, 600))).toBe(600);
+    expect(keyboardShrankWindow(at(360, 600))).toBe(false);
   });
 
   it('starts afresh at a new width', () => {
-    heightWithoutKeyboard(at(500, 900));
+    keyboardShrankWindow(at(500, 900));
     const input = document.createElement('textarea');
     document.body.appendChild(input);
     input.focus();
-    expect(heightWithoutKeyboard(at(900, 500))).toBe(500);
+    expect(keyboardShrankWindow(at(900, 500))).toBe(false);
   });
 });

@@ -89,18 +89,18 @@ export function useMediaQuery(): MediaQueryData {
 // The window height before an on-screen keyboard shrank it, per window width (so a rotation starts afresh).
 const stable = new Map<number, number>();
 
-function isEditing(element: Element | null): boolean {
+/** Whether a text field has the focus (and so, on a phone, the keyboard may be open). */
+export function isEditing(element: Element | null = document.activeElement): boolean {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }
 
 /**
- * The height a page keeps while the keyboard is open: the window shrinking while a field has the focus is the
- * keyboard; at any other time the window's height is the height.
+ * Whether the keyboard has shrunk the window: it shrank while a field has the focus. The height seen while no
+ * field has the focus is the window's own height.
  */
-export function heightWithoutKeyboard(query: MediaQueryData): number {
+export function keyboardShrankWindow(query: MediaQueryData): boolean {
   const known = stable.get(query.width);
-  const height =
-    isEditing(document.activeElement) && known !== undefined ? Math.max(known, query.height) : query.height;
+  const height = isEditing() && known !== undefined ? Math.max(known, query.height) : query.height;
   stable.set(query.width, height);
-  return height;
+  return query.height < height;
 }

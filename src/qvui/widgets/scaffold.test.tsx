@@ -111,13 +111,19 @@ describe('QVScaffold keyboard inset', () => {
 
   afterEach(() => resize(667));
 
-  it('keeps the page height while the keyboard covers a focused field', async () => {
+  it('keeps its own height while the keyboard shrinks the window over a focused field', async () => {
     const user = userEvent.setup();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 617));
     resize(667);
     const { container } = render(<Page onTap={() => {}} />);
+    const page = container.firstElementChild as HTMLElement;
+    expect(page.style.minHeight).toBe('');
     await user.click(screen.getByPlaceholderText('请输入'));
     resize(367);
-    expect((container.firstElementChild as HTMLElement).style.minHeight).toBe('667px');
+    expect(page.style.minHeight).toBe('617px');
+    fireEvent.click(screen.getByText('背景'));
+    resize(667);
+    expect(page.style.minHeight).toBe('');
   });
 
   it('shrinks the body by the keyboard inset when asked to', () => {

@@ -1,7 +1,7 @@
-import { type MouseEvent, type ReactNode, useRef } from 'react';
+import { type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useBackGuard } from '../../platform/navigator';
 import { type ColorLike, QVColor } from '../constants/color';
-import { heightWithoutKeyboard, useMediaQuery } from '../constants/media_query';
+import { isEditing, keyboardShrankWindow, useMediaQuery } from '../constants/media_query';
 import { FlexParentContext } from '../flexs/flex_parent';
 import { type Brightness, useStatusBarStyle } from '../utils/status_bar_style';
 import { isOnControl, isTapClaimed, pressTakesFocus } from '../utils/tap';
@@ -74,6 +74,11 @@ export function QVScaffold({
   resizeToAvoidBottomInset = false,
 }: QVScaffoldProps) {
   const root = useRef<HTMLDivElement>(null);
+  // The page's height before the keyboard opened, so the body keeps it when it must not shrink.
+  const heightBeforeKeyboard = useRef(0);
+  useLayoutEffect(() => {
+    if (root.current && !isEditing()) heightBeforeKeyboard.current = root.current.getBoundingClientRect().height;
+  });
   const query = useMediaQuery();
   const bar =
     appBar ?? (title !== undefined && title !== null ? QVScaffold.appbar(title, actions, leading, brightness) : null);
@@ -84,7 +89,7 @@ export function QVScaffold({
   };
   const sizing = resizeToAvoidBottomInset
     ? { height: '100%', paddingBottom: query.viewInsetsBottom }
-    : { height: '100%', minHeight: heightWithoutKeyboard(query) };
+    : { height: '100%', ...(keyboardShrankWindow(query) ? { minHeight: heightBeforeKeyboard.current } : {}) };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: page taps only manage the keyboard
     <div
