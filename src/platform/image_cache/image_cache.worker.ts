@@ -1,0 +1,78 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { cacheStorageBytes, cacheStorageSnapshot } from './cache_storage';
+import { ImageIndex } from './image_index';
+import { openIndexDatabase } from './index_database';
+import { type LoadOutcome, NetImageCache } from './net_image_cache';
+import type { CacheReply, CacheRequest } from './protocol';
+
+const BYTES_CACHE = 'net-images';
+const SNAPSHOT_CACHE = 'net-image-index';
+
+function reply(message: CacheReply): void {
+  self.postMessage(message);
+}
+
+/** Runs the task now, or once more after the running one when asked again meanwhile. */
+function coalesced(task: () => Promise<void>): () => void {
+  let running = false;
+  let again = false;
+  const run = () => {
+    running = true;
+    task()
+      .catch(() => {
+        // The next change tries again; until then the previous state stays on disk.
+      })
+      .finally(() => {
+        running = false;
+        if (again) {
+          again = false;
+          run();
+        }
+      });
+  };
+  return () => {
+    if (running) again = true;
+    else run();
+  };
+}
+
+async function start(): Promise<{ cache: NetImageCache; persist: () => void }> {
+  const sqlite3 = await sqlite3InitModule();
+  const { db, save } = await openIndexDatabase(sqlite3, cacheStorageSnapshot(SNAPSHOT_CACHE));
+  const cache = new NetImageCache({
+    index: new ImageIndex(db),
+    bytes: cacheStorageBytes(BYTES_CACHE),
+    fetch: (url) => fetch(url),
+    now: Date.now,
+  });
+  await cache.sweep();
+  return { cache, persist: coalesced(save) };
+}
+
+const started = start();
+started.then(
+  () => reply({ type: 'ready' }),
+  () => reply({ type: 'failed' }),
+);
+
+async function handle(request: CacheRequest): Promise<void> {
+  const { cache, persist } = await started;
+  if (request.type === 'forget') {
+    await cache.forget(request.url);
+  } else {
+    let outcome: LoadOutcome;
+    try {
+      outcome = await cache.load(request.url);
+    } catch {
+      outcome = { kind: 'unavailable' };
+    }
+    reply({ type: 'loaded', id: request.id, outcome });
+  }
+  persist();
+}
+
+self.onmessage = (event: MessageEvent<CacheRequest>) => {
+  handle(event.data).catch(() => {
+    // Only reached when the cache never started; the page has been told and loads directly.
+  });
+};
