@@ -15,6 +15,7 @@ import {
   type RegisterRoutes,
   type Reply,
   type RouteOptions,
+  raw,
   type SandboxApi,
   SERVICE_PREFIXES,
 } from './api.ts';
@@ -52,6 +53,14 @@ function isolationKey(request: FastifyRequest): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0] ?? request.url;
+}
+
+function isApiPath(path: string): boolean {
+  return SERVICE_PREFIXES.some((prefix) => path.startsWith(`${prefix}/`));
+}
+
 function fieldsOf(value: unknown): Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as Fields) } : {};
 }
@@ -72,9 +81,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<SandboxS
   const app = Fastify({ bodyLimit: 20 * 1024 * 1024 });
   await app.register(formbody);
 
-  async function serve(request: FastifyRequest, reply: FastifyReply, route: Route | null): Promise<FastifyReply> {
-    const world = worlds.of(isolationKey(request));
-    const path = request.url.split('?')[0] ?? request.url;
+  const journaled = new WeakSet<FastifyRequest>();
+  function journal(request: FastifyRequest, world: World, path: string): void {
+    journaled.add(request);
     world.journal.push(
       structuredClone({
         method: request.method,
@@ -84,6 +93,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<SandboxS
         body: request.body ?? null,
       }),
     );
+  }
+
+  async function serve(request: FastifyRequest, reply: FastifyReply, route: Route | null): Promise<FastifyReply> {
+    const world = worlds.of(isolationKey(request));
+    const path = pathOf(request);
+    journal(request, world, path);
     const refused = checkClientHeaders(request.headers, companyline);
     if (refused) return send(reply, refused);
     // An injected answer stands in for the endpoint, token check included, so pages without a session can be fed.
@@ -141,6 +156,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<SandboxS
   for (const prefix of SERVICE_PREFIXES) {
     app.all(`${prefix}/*`, (request, reply) => serve(request, reply, null));
   }
+  // Bodies that cannot be read and faults of endpoint modules still reach the journal and answer an envelope.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
+    const http = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (http === 500) console.error(error);
+    const path = pathOf(request);
+    if (!journaled.has(request) && isApiPath(path)) journal(request, worlds.of(isolationKey(request)), path);
+    return send(reply, raw({ status: String(http), msg: error.message }, http));
+  });
   registerControls(app, worlds, isolationKey);
   registerImages(app, worlds, isolationKey);
   if (options.distDir && existsSync(options.distDir)) {
