@@ -152,3 +152,21 @@ test('starts a fresh index over a corrupt database and caches again', async ({ p
   await expect.poll(() => boxStates(page)).toEqual(SHOWN);
   expect(pictureCounts(counts)).toEqual(TWICE_EACH);
 });
+
+test('a second tab, locked out of the index database, shows the pictures; the first keeps its cache', async ({
+  page,
+  context,
+}) => {
+  const counts = countPictureRequests(page);
+  await page.goto(DEMO);
+  await expect.poll(() => boxStates(page)).toEqual(SHOWN);
+
+  const second = await context.newPage();
+  await second.goto(DEMO);
+  await expect.poll(() => boxStates(second)).toEqual(SHOWN);
+  await second.close();
+
+  await page.reload();
+  await expect.poll(() => boxStates(page)).toEqual(SHOWN);
+  expect(pictureCounts(counts)).toEqual(ONCE_EACH);
+});

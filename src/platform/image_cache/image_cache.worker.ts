@@ -5,7 +5,8 @@ import { openIndexDatabase } from './index_database';
 import { type LoadOutcome, NetImageCache } from './net_image_cache';
 import type { CacheReply, CacheRequest } from './protocol';
 
-const BYTES_CACHE = 'net-images';
+// Each home of the index has its own bytes, so one index's start-up tidying never removes the other's pictures.
+const BYTES_CACHE = { opfs: 'net-images', snapshot: 'net-images-snapshot' } as const;
 const SNAPSHOT_CACHE = 'net-image-index';
 
 function reply(message: CacheReply): void {
@@ -38,10 +39,10 @@ function coalesced(task: () => Promise<void>): () => void {
 
 async function start(): Promise<{ cache: NetImageCache; persist: () => void }> {
   const sqlite3 = await sqlite3InitModule();
-  const { db, save } = await openIndexDatabase(sqlite3, cacheStorageSnapshot(SNAPSHOT_CACHE));
+  const { db, home, save } = await openIndexDatabase(sqlite3, cacheStorageSnapshot(SNAPSHOT_CACHE));
   const cache = new NetImageCache({
     index: new ImageIndex(db),
-    bytes: cacheStorageBytes(BYTES_CACHE),
+    bytes: cacheStorageBytes(BYTES_CACHE[home]),
     fetch: (url) => fetch(url),
     now: Date.now,
   });

@@ -1,8 +1,9 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
-/** The index database and how to make its latest state survive a restart. */
+/** The index database, where it lives, and how to make its latest state survive a restart. */
 export interface IndexDatabase {
   readonly db: Database;
+  readonly home: 'opfs' | 'snapshot';
   /** Persists the current state where the database is not written through to disk. */
   save(): Promise<void>;
 }
@@ -20,7 +21,8 @@ const POOL_DIRECTORY = '.net-image-index';
 export async function openIndexDatabase(sqlite3: Sqlite3Static, snapshots: SnapshotStore): Promise<IndexDatabase> {
   let pool: Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>> | null = null;
   try {
-    pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+    // Preserved on failure: by default a pool that fails to start (another tab holds it) deletes its files.
+    pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, preserveOnInitFailure: true });
   } catch {
     // No OPFS sync access here (or another tab holds it): the snapshot keeps the index instead.
   }
@@ -30,7 +32,7 @@ export async function openIndexDatabase(sqlite3: Sqlite3Static, snapshots: Snaps
       () => new opfs.OpfsSAHPoolDb(FILE_NAME),
       () => opfs.unlink(FILE_NAME),
     );
-    return { db, save: async () => {} };
+    return { db, home: 'opfs', save: async () => {} };
   }
   return openFromSnapshot(sqlite3, snapshots);
 }
@@ -43,7 +45,7 @@ export async function openFromSnapshot(sqlite3: Sqlite3Static, snapshots: Snapsh
       saved = null;
     },
   );
-  return { db, save: () => snapshots.write(sqlite3.capi.sqlite3_js_db_export(db)) };
+  return { db, home: 'snapshot', save: () => snapshots.write(sqlite3.capi.sqlite3_js_db_export(db)) };
 }
 
 function restore(sqlite3: Sqlite3Static, bytes: Uint8Array | null): Database {
