@@ -76,6 +76,31 @@ describe('startCacheClient', () => {
     expect(worker.terminated).toBe(false);
   });
 
+  it.each([
+    [
+      'what the server answered',
+      async () => new Response('not here', { status: 404 }),
+      { status: 404, text: 'not here' },
+    ],
+    [
+      'null when the fetch reached no server',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      null,
+    ],
+  ])('downloads for the worker through the page and sends it %s', async (_name, fetchPicture, expected) => {
+    const worker = new FakeWorker();
+    startCacheClient(() => worker as WorkerPort, fetchPicture);
+    worker.emit('message', { type: 'fetch', id: 7, url: URL_A });
+    await vi.waitFor(() => expect(worker.sent).toHaveLength(1));
+    const [sent] = worker.sent as [Extract<CacheRequest, { type: 'fetched' }>];
+    expect(sent.type).toBe('fetched');
+    expect(sent.id).toBe(7);
+    const answer = sent.answer && { status: sent.answer.status, text: await sent.answer.bytes.text() };
+    expect(answer).toEqual(expected);
+  });
+
   it('answers unavailable when no worker can be created', async () => {
     const client = startCacheClient(() => {
       throw new Error('workers are blocked');

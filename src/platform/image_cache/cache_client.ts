@@ -1,5 +1,5 @@
 import type { LoadOutcome } from './net_image_cache';
-import type { CacheReply, CacheRequest } from './protocol';
+import type { CacheReply, CacheRequest, FetchAnswer } from './protocol';
 
 /** The page's side of the cache worker. It never rejects: trouble of any kind answers 'unavailable'. */
 export interface CacheClient {
@@ -23,7 +23,23 @@ export function createCacheWorker(): WorkerPort {
 
 const UNAVAILABLE: LoadOutcome = { kind: 'unavailable' };
 
-export function startCacheClient(createWorker: () => WorkerPort = createCacheWorker): CacheClient {
+/**
+ * The worker's downloads run here, through the page's fetch: on the phones that fetch is carried natively,
+ * so image hosts that send no CORS headers can still be cached.
+ */
+async function fetchForWorker(url: string, fetchPicture: typeof fetch): Promise<FetchAnswer> {
+  try {
+    const response = await fetchPicture(url);
+    return { status: response.status, bytes: await response.blob() };
+  } catch {
+    return null;
+  }
+}
+
+export function startCacheClient(
+  createWorker: () => WorkerPort = createCacheWorker,
+  fetchPicture: typeof fetch = (input, init) => fetch(input, init),
+): CacheClient {
   const pending = new Map<number, (outcome: LoadOutcome) => void>();
   let nextId = 1;
   let worker: WorkerPort | null = null;
@@ -48,7 +64,11 @@ export function startCacheClient(createWorker: () => WorkerPort = createCacheWor
     worker.addEventListener('message', ({ data }) => {
       if (data.type === 'ready') clearTimeout(readyTimer);
       else if (data.type === 'failed') giveUp();
-      else {
+      else if (data.type === 'fetch') {
+        fetchForWorker(data.url, fetchPicture).then((answer) =>
+          worker?.postMessage({ type: 'fetched', id: data.id, answer }),
+        );
+      } else {
         pending.get(data.id)?.(data.outcome);
         pending.delete(data.id);
       }

@@ -18,10 +18,13 @@ export type LoadOutcome =
   /** The cache could not get the picture (no network, a cross-origin refusal, its own failure): load it directly. */
   | { readonly kind: 'unavailable' };
 
+/** The part of a fetch response the cache reads. */
+export type Fetched = Pick<Response, 'ok' | 'status' | 'blob'>;
+
 export interface NetImageCacheDeps {
   readonly index: ImageIndex;
   readonly bytes: ByteStore;
-  readonly fetch: (url: string) => Promise<Response>;
+  readonly fetch: (url: string) => Promise<Fetched>;
   readonly now: () => number;
 }
 
@@ -38,7 +41,7 @@ export class NetImageCache {
   async load(url: string): Promise<LoadOutcome> {
     const kept = await this.kept(url);
     if (kept) return { kind: 'picture', bytes: kept };
-    let response: Response;
+    let response: Fetched;
     try {
       response = await this.deps.fetch(url);
     } catch {
