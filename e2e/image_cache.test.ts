@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 
@@ -5,11 +6,17 @@ const DEMO = '/kit.html?demo=image_cache';
 const PICTURES = ['goods-1', 'goods-2', 'goods-3', 'goods-1-again', 'cart'];
 const SHOWN = { ...Object.fromEntries(PICTURES.map((id) => [id, 'picture'])), missing: 'placeholder' };
 
+// The build inlines small assets as data: addresses and gives larger ones a hashed name.
+const PLACEHOLDER_SOURCES = [
+  `data:image/png;base64,${readFileSync('assets/survey/goods_placeholder.png').toString('base64')}`,
+  'goods_placeholder',
+];
+
 type BoxState = 'empty' | 'loading' | 'picture' | 'placeholder' | 'broken';
 
 /** What each demo box shows: nothing yet, the network picture, or the goods placeholder. */
 function boxStates(page: Page): Promise<Record<string, BoxState>> {
-  return page.evaluate(() => {
+  return page.evaluate((placeholders) => {
     const states: Record<string, string> = {};
     for (const box of document.querySelectorAll<HTMLElement>('[data-testid]')) {
       const img = box.querySelector('img');
@@ -17,11 +24,11 @@ function boxStates(page: Page): Promise<Record<string, BoxState>> {
       if (!img) states[id] = 'empty';
       else if (!img.complete) states[id] = 'loading';
       else if (img.naturalWidth === 0) states[id] = 'broken';
-      else if (img.src.includes('goods_placeholder') || img.src.startsWith('data:')) states[id] = 'placeholder';
+      else if (placeholders.some((p) => img.src === p || img.src.includes(p))) states[id] = 'placeholder';
       else states[id] = 'picture';
     }
     return states;
-  }) as Promise<Record<string, BoxState>>;
+  }, PLACEHOLDER_SOURCES) as Promise<Record<string, BoxState>>;
 }
 
 /** Every picture address the page asked the network for, its worker included, with how often. */

@@ -1,6 +1,6 @@
 import type { CacheClient } from './cache_client';
+import { probeImage, readAsDataUrl } from './image_source';
 import { createNetImageLoader } from './net_image_loader';
-import { probeImage } from './probe_image';
 
 let cache: Promise<CacheClient | null> | null = null;
 
@@ -19,7 +19,7 @@ function openCache(): Promise<CacheClient | null> {
 const load = createNetImageLoader({
   openCache,
   probe: probeImage,
-  objectUrls: { create: (bytes) => URL.createObjectURL(bytes), revoke: (src) => URL.revokeObjectURL(src) },
+  toSource: readAsDataUrl,
   baseUrl: () => document.baseURI,
   keepSources: 100,
 });

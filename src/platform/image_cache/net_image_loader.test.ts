@@ -13,25 +13,17 @@ function setup(options: { outcome?: (url: string) => LoadOutcome; noCache?: bool
     forget: vi.fn(),
   } satisfies CacheClient;
   const probed: string[] = [];
-  const revoked: string[] = [];
-  let made = 0;
   const load = createNetImageLoader({
     openCache: async () => (options.noCache ? null : cache),
     probe: async (src) => {
       probed.push(src);
       if (options.undecodable?.includes(src)) throw new Error('undecodable');
     },
-    objectUrls: {
-      create: () => {
-        made += 1;
-        return `blob:${BASE}/${made}`;
-      },
-      revoke: (src) => revoked.push(src),
-    },
+    toSource: async (bytes) => `data:,${await bytes.text()}`,
     baseUrl: () => BASE,
     keepSources: 2,
   });
-  return { load, cache, probed, revoked };
+  return { load, cache, probed };
 }
 
 describe('createNetImageLoader', () => {
@@ -43,9 +35,9 @@ describe('createNetImageLoader', () => {
       t.load('//img.example.com/a.png'),
       t.load('https://img.example.com/x/../a.png'),
     ]);
-    expect(new Set(sources)).toEqual(new Set([`blob:${BASE}/1`]));
+    expect(new Set(sources)).toEqual(new Set([`data:,${A}`]));
     expect(t.cache.load.mock.calls).toEqual([[A]]);
-    expect(await t.load(A)).toBe(`blob:${BASE}/1`);
+    expect(await t.load(A)).toBe(`data:,${A}`);
     expect(t.cache.load).toHaveBeenCalledTimes(1);
   });
 
@@ -71,9 +63,9 @@ describe('createNetImageLoader', () => {
   });
 
   it('forgets cached bytes that do not decode and shows the picture loaded directly', async () => {
-    const t = setup({ undecodable: [`blob:${BASE}/1`] });
+    const t = setup({ undecodable: [`data:,${A}`] });
     expect(await t.load(A)).toBe(A);
-    expect(t.revoked).toEqual([`blob:${BASE}/1`]);
+    expect(t.probed).toEqual([`data:,${A}`, A]);
     expect(t.cache.forget).toHaveBeenCalledWith(A);
   });
 
@@ -93,15 +85,12 @@ describe('createNetImageLoader', () => {
     },
   );
 
-  it('revokes the object URL of the least recently asked address beyond the ones it keeps', async () => {
+  it('drops the source of the least recently asked address beyond the ones it keeps', async () => {
     const t = setup();
     const [a, b, c] = ['a', 'b', 'c'].map((n) => `https://img.example.com/${n}.png`) as [string, string, string];
-    await t.load(a);
-    await t.load(b);
-    await t.load(a);
-    await t.load(c);
-    await Promise.resolve();
-    expect(t.revoked).toEqual([`blob:${BASE}/2`]);
-    expect(await t.load(b)).toBe(`blob:${BASE}/4`);
+    for (const url of [a, b, a, c, a, c]) await t.load(url);
+    expect(t.cache.load.mock.calls).toEqual([[a], [b], [c]]);
+    expect(await t.load(b)).toBe(`data:,${b}`);
+    expect(t.cache.load.mock.calls).toEqual([[a], [b], [c], [b]]);
   });
 });

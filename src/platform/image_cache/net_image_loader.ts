@@ -4,9 +4,10 @@ export interface NetImageLoaderDeps {
   /** The cache, opened on first use; null when it cannot run here. */
   readonly openCache: () => Promise<CacheClient | null>;
   readonly probe: (src: string) => Promise<void>;
-  readonly objectUrls: { create(bytes: Blob): string; revoke(src: string): void };
+  /** A source for kept bytes that needs no release: views come and go without telling the loader. */
+  readonly toSource: (bytes: Blob) => Promise<string>;
   readonly baseUrl: () => string;
-  /** Object URLs kept for reuse; the least recently asked for is revoked beyond this. */
+  /** Sources kept for the views still to come; the least recently asked for is dropped beyond this. */
   readonly keepSources: number;
 }
 
@@ -38,24 +39,14 @@ export function createNetImageLoader(deps: NetImageLoaderDeps): (url: string) =>
     const outcome = await cache.load(url);
     if (outcome.kind === 'missing') throw new Error(`image missing (${outcome.status}): ${url}`);
     if (outcome.kind === 'unavailable') return direct(url);
-    const src = deps.objectUrls.create(outcome.bytes);
     try {
+      const src = await deps.toSource(outcome.bytes);
       await deps.probe(src);
       return src;
     } catch {
-      deps.objectUrls.revoke(src);
       cache.forget(url);
       return direct(url);
     }
-  };
-
-  const release = (pending: Promise<string>) => {
-    pending.then(
-      (src) => {
-        if (src.startsWith('blob:')) deps.objectUrls.revoke(src);
-      },
-      () => {},
-    );
   };
 
   return (url) => {
@@ -72,10 +63,9 @@ export function createNetImageLoader(deps: NetImageLoaderDeps): (url: string) =>
     pending.catch(() => {
       if (sources.get(address) === pending) sources.delete(address);
     });
-    for (const [oldest, source] of sources) {
+    for (const oldest of sources.keys()) {
       if (sources.size <= deps.keepSources) break;
       sources.delete(oldest);
-      release(source);
     }
     return pending;
   };
