@@ -37,7 +37,7 @@ export async function openIndexDatabase(sqlite3: Sqlite3Static, snapshots: Snaps
   return openFromSnapshot(sqlite3, snapshots);
 }
 
-export async function openFromSnapshot(sqlite3: Sqlite3Static, snapshots: SnapshotStore): Promise<IndexDatabase> {
+async function openFromSnapshot(sqlite3: Sqlite3Static, snapshots: SnapshotStore): Promise<IndexDatabase> {
   let saved = await snapshots.read();
   const db = openSound(
     () => restore(sqlite3, saved),
