@@ -39,7 +39,11 @@ test.describe('menus page', () => {
     expect(menu.x + menu.width).toBeCloseTo(anchor.x + anchor.width, 0);
     expect(tip.x + tip.width / 2).toBeCloseTo(anchor.x + anchor.width / 2, 0);
     await screenshot(page, 'menus-dropdown-right');
-    await page.touchscreen.tap(40, 600);
+    // A tap beside the menu, on the other field: the menu closes and that field does not open its own.
+    const other = await box(page, 'level-field');
+    await page.touchscreen.tap(other.x + 10, other.y + 10);
+    await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
+    await page.waitForTimeout(100);
     await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
     await expect(page.getByTestId('kind-field')).toHaveText('全部券 ▾');
   });

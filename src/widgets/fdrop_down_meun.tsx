@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackGuard } from '../platform/navigator';
+import { useBackGuard, useIsCurrentRoute } from '../platform/navigator';
 import { type OverlayHandle, overlay } from '../platform/overlay';
 import { QVColor } from '../qvui/constants/color';
 import { useMediaQuery } from '../qvui/constants/media_query';
@@ -196,7 +196,8 @@ export function FDropDownMenu({
   const anchorSize = useRef<Size>({ width: 0, height: 0 });
   const entry = useRef<OverlayHandle | null>(null);
   const query = useMediaQuery();
-  const firstQuery = useRef(query);
+  const isCurrent = useIsCurrentRoute();
+  const surroundings = useRef({ query, isCurrent });
 
   const removeOverlay = () => {
     entry.current?.remove();
@@ -211,11 +212,15 @@ export function FDropDownMenu({
     return removeOverlay;
   }, []);
 
-  // New window metrics (the keyboard, a rotation) leave the list where the anchor no longer is.
+  // New window metrics (the keyboard, a rotation) or a page pushed over the anchor's leave the list where the
+  // anchor no longer is.
   // biome-ignore lint/correctness/useExhaustiveDependencies: removeOverlay only reads refs
   useEffect(() => {
-    if (query !== firstQuery.current) removeOverlay();
-  }, [query]);
+    const before = surroundings.current;
+    if (query === before.query && isCurrent === before.isCurrent) return;
+    surroundings.current = { query, isCurrent };
+    removeOverlay();
+  }, [query, isCurrent]);
 
   useBackGuard(() => {
     removeOverlay();
