@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { navigator, useRouteInfo } from '../platform/navigator';
 import { QVColor } from '../qvui/constants/color';
+import { useStatusBarStyle } from '../qvui/utils/status_bar_style';
 import { tapHandlers } from '../qvui/utils/tap';
 import { QVBackButton } from '../qvui/widgets/back_button';
 import { QVScaffold } from '../qvui/widgets/scaffold';
@@ -47,6 +48,8 @@ export function PhotoGalleryPage({ urls, index }: PhotoGalleryPageProps) {
   const [count] = useState(urls.length);
   const [current, setCurrent] = useState(index + 1);
   const route = useRouteInfo();
+  // Light status-bar icons over the black bar.
+  useStatusBarStyle('dark');
   const onPageChanged = (position: number) => setCurrent(position + 1);
   const bar = (
     <header className="qv-scaffold__bar" style={{ backgroundColor: QVColor.bg00.toCss() }}>
