@@ -24,6 +24,9 @@ test.describe('menus page', () => {
     expect(list?.y).toBeCloseTo(field.y + field.height, 0);
     expect(list?.width).toBeCloseTo(field.width, 0);
     expect((await page.getByRole('listbox').boundingBox())?.height).toBeCloseTo(225, 0);
+    const rows = page.getByRole('option');
+    const [first, second] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+    expect((second?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo(45, 0);
     await screenshot(page, 'menus-dropdown-open');
     await page.getByRole('option', { name: 'C级' }).tap();
     await expect(menu).toHaveCount(0);

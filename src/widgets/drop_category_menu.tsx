@@ -16,6 +16,7 @@ import {
   toggleCategory,
 } from './drop_category_list';
 import { QVArrow } from './search_bar';
+import './always_scrollbar.css';
 import './drop_category_menu.css';
 
 const LOAD_DELAY_MS = 200;
@@ -51,7 +52,7 @@ export function DropCategoryContentView({ list, height, onDone }: DropCategoryCo
   };
   return (
     <QVColumn width={90} height={height ?? DEFAULT_HEIGHT} color={QVColor.bgFF}>
-      <div className="drop-category__list" role="listbox" aria-multiselectable="true">
+      <div className="drop-category__list always-scrollbar" role="listbox" aria-multiselectable="true">
         {list.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
           <Fragment key={i}>

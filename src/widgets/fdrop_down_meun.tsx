@@ -12,6 +12,7 @@ import {
   type RelativeRect,
   relativeRectOf,
 } from './fdrop_down_meun_layout';
+import './always_scrollbar.css';
 import './fdrop_down_meun.css';
 
 /** Index handed to the close callback when the list closes without a choice. */
@@ -154,7 +155,7 @@ function MenuContent(props: MenuContentProps) {
             />
           </div>
           <div
-            className="fdrop-down-menu__list"
+            className="fdrop-down-menu__list always-scrollbar"
             role="listbox"
             style={{
               width: props.menuWidth,
