@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from '../overlay';
 import { setPlatformForTest } from '../platform';
 import { Controller, registry, useController } from '../state';
 import { NavigatorHost, navigator, useBackGuard, useIsCurrentRoute, useRouteArgs, useRouteInfo } from '.';
@@ -83,6 +84,12 @@ function Guarded({ answers }: { answers: Answer[] }) {
 function Borrower() {
   useController(PageController, () => registry.find(PageController) ?? new PageController('own'));
   return <p>borrower</p>;
+}
+
+function InsertsAtOnce() {
+  useLayoutEffect(() => overlay.insert({ build: () => <p>from layout effect</p> }).remove, []);
+  useEffect(() => overlay.insert({ build: () => <p>from effect</p> }).remove, []);
+  return <p>page</p>;
 }
 
 function Loose() {
@@ -399,6 +406,17 @@ describe('modal routes', () => {
     act(() => void navigator.push(() => <p>modal</p>, undefined, { kind: 'dialog' }));
     await settle();
     expect(home()?.className).not.toMatch(/offstage|shifted/);
+  });
+});
+
+describe('overlay above the routes', () => {
+  it('is there for the first page’s own effects', () => {
+    navigator.configure({ routes: { '/first': () => <InsertsAtOnce /> }, onUnknownRoute: () => () => null });
+    const { container } = render(<NavigatorHost initialRoute="/first" />);
+    expect(screen.getByText('from layout effect')).toBeTruthy();
+    expect(screen.getByText('from effect')).toBeTruthy();
+    const overlayLayer = container.querySelector('.qv-overlay');
+    expect(overlayLayer?.textContent).toBe('from layout effectfrom effect');
   });
 });
 

@@ -12,8 +12,9 @@ interface Task {
 
 let queue: Task[] = [];
 
+// The monotonic clock: a change of the wall clock must not move the tasks.
 function nowUs(): number {
-  return Date.now() * 1000;
+  return performance.now() * 1000;
 }
 
 function arm(task: Task): void {

@@ -135,4 +135,12 @@ describe('scheduler', () => {
     expect(fresh).toHaveBeenCalledTimes(1);
     expect(stale).not.toHaveBeenCalled();
   });
+
+  it('keeps its delays when the wall clock is set back', () => {
+    const run = vi.fn();
+    scheduler.afterMs(100, run);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(100);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { AlertMiddleDialog, showFullDialog } from './dialog';
-import { advance, fakeUser, mountNavigator } from './dialog_test_kit';
+import { advance, barrier, fakeUser, mountNavigator } from './dialog_test_kit';
 import { setTextScaleFactor } from './text_scale';
 
 function renderDialog(actions: string[], textScale = 1) {
@@ -16,13 +16,29 @@ function dividers() {
   return screen.queryAllByTestId('qv-dialog-actions-divider').map((el) => el.dataset.visible);
 }
 
-afterEach(() => setTextScaleFactor(1));
+afterEach(() => {
+  setTextScaleFactor(1);
+  vi.unstubAllGlobals();
+});
 
 describe('AlertMiddleDialog', () => {
   it('shows the title above the body in an alert dialog', () => {
     renderDialog(['确定']);
     const dialog = screen.getByRole('alertdialog');
     expect(dialog.textContent).toBe('提示内容确定');
+  });
+
+  it.each([
+    ['no keyboard', 667, '24px 40px'],
+    ['a keyboard covering 300', 367, '24px 40px 324px'],
+  ])('keeps 24 above and below and 40 at the sides, plus %s', (_, visibleHeight, padding) => {
+    const viewport = Object.assign(new EventTarget(), { height: visibleHeight, offsetTop: 0, width: 375 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(667);
+    const { container } = renderDialog(['确定']);
+    const root = container.querySelector<HTMLElement>('.qv-dialog');
+    expect(root?.style.padding).toBe(padding);
+    expect(root?.style.transition).toBe('padding 100ms cubic-bezier(0.333, 0.667, 0.667, 1)');
   });
 
   it('has neither button area nor divider without actions', () => {
@@ -102,7 +118,7 @@ describe('showFullDialog', () => {
   }
 
   it.each([
-    ['a dismissible barrier tap', true, 'barrier', null],
+    ['a dismissible barrier tap', true, '关闭', null],
     ['a dialog button', false, '好', 'yes'],
   ])('%s closes the dialog and resolves with its pop value', async (_, dismissible, target, expected) => {
     const outcome = open(dismissible);
@@ -116,7 +132,7 @@ describe('showFullDialog', () => {
   it('ignores a tap on a barrier that is not dismissible', async () => {
     const outcome = open(false);
     await advance(150);
-    await fakeUser().click(screen.getByRole('button', { name: 'barrier' }));
+    await fakeUser().click(barrier());
     await advance(300);
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(outcome).not.toHaveProperty('value');
@@ -138,6 +154,6 @@ describe('showFullDialog', () => {
   it('dims the screen with the given barrier colour', async () => {
     open(false);
     await advance(150);
-    expect(screen.getByRole('button', { name: 'barrier' }).style.background).toBe('rgba(0, 0, 0, 0.8)');
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.8)');
   });
 });
