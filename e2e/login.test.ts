@@ -87,6 +87,17 @@ test.describe('login', () => {
   });
 });
 
+test('the beta environment switch lists the four environments and shows the chosen one', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.getByText('Service：Release')).toBeVisible();
+  await page.getByRole('button', { name: '切换环境' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Release', 'Alpha', 'Uat', 'Dev']);
+  await screenshot(page, 'login_env_menu');
+  await page.getByRole('menuitem', { name: 'Uat' }).click();
+  await expect(page.getByText('Service：Uat')).toBeVisible();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
 test.describe('recommendation code', () => {
   test('copies the code to the clipboard and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
