@@ -1,0 +1,24 @@
+import { capacitorNativeChannel } from './capacitor_native_channel';
+import type { NativeChannel } from './native_channel';
+
+export { createFakeNativeChannel, type FakeNativeChannel, type NativeCall } from './fake_native_channel';
+export type { NativeChannel, NativeMethod, NaviHandOff, UpgradeHandOff } from './native_channel';
+
+let current: NativeChannel = capacitorNativeChannel;
+
+/** The channel every caller uses; tests swap what stands behind it. */
+export const nativeChannel: NativeChannel = {
+  takePhoto: () => current.takePhoto(),
+  update: (handOff) => current.update(handOff),
+  setClipboard: (text) => current.setClipboard(text),
+  linkTelephone: (phone) => current.linkTelephone(phone),
+  openNavi: (handOff) => current.openNavi(handOff),
+};
+
+const SWAPPABLE_MODES = new Set(['test', 'e2e']);
+
+/** Puts a fake behind the channel (null restores the real one); ignored outside unit and end-to-end builds. */
+export function setNativeChannelForTest(channel: NativeChannel | null): void {
+  if (!SWAPPABLE_MODES.has(import.meta.env.MODE)) return;
+  current = channel ?? capacitorNativeChannel;
+}
