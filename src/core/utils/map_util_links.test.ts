@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baiduRouteLink, bdToGaoDe, formatDouble, gaodeProbeLink, gaodeRouteLink } from './map_util_links';
+import { baiduRouteLink, bdToGaoDe, gaodeProbeLink, gaodeRouteLink } from './map_util_links';
 
 describe('bdToGaoDe', () => {
   // Reference values from a separate double-precision evaluation of the BD-09 to GCJ-02 formula.
@@ -12,18 +12,6 @@ describe('bdToGaoDe', () => {
     const [lat, lng] = bdToGaoDe(bd[0] as number, bd[1] as number);
     expect(lat).toBeCloseTo(gcj[0] as number, 12);
     expect(lng).toBeCloseTo(gcj[1] as number, 12);
-  });
-});
-
-describe('formatDouble', () => {
-  it.each([
-    [39.915, '39.915'],
-    [116, '116.0'],
-    [0, '0.0'],
-    [-12, '-12.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('%d prints as %s', (n, text) => {
-    expect(formatDouble(n)).toBe(text);
   });
 });
 

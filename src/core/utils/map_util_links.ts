@@ -1,14 +1,9 @@
 import gcoord from 'gcoord';
+import { realText } from '../../data/model/json_read';
 
 export type NavPlatform = 'android' | 'ios';
 
-/** A number as its shortest round-trip decimal text; whole numbers keep ".0". */
-export function formatDouble(n: number): string {
-  const text = String(n);
-  return Number.isInteger(n) && !text.includes('e') ? `${text}.0` : text;
-}
-
-const param = (n: number) => encodeURIComponent(formatDouble(n));
+const param = (n: number) => encodeURIComponent(realText(n));
 
 /** BD-09 to GCJ-02, as [latitude, longitude]. */
 export function bdToGaoDe(latitude: number, longitude: number): [latitude: number, longitude: number] {
