@@ -1,0 +1,8 @@
+export { WheelColumn, type WheelColumnProps } from './wheel_column';
+export {
+  initialWheelState,
+  type WheelState,
+  type WheelTransition,
+  wheelItemsReplaced,
+  wheelTurned,
+} from './wheel_reducer';
