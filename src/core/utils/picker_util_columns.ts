@@ -55,6 +55,11 @@ export class PickGroupItemState<V = unknown> {
     if (group.key) group.key.currentState = this;
   }
 
+  /** Entries and row together; a new object after every change. */
+  get snapshot(): WheelState<PickItem<V>> {
+    return this.wheel;
+  }
+
   get children(): readonly PickItem<V>[] {
     return this.wheel.items;
   }

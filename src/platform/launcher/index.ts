@@ -14,6 +14,9 @@ export const launcher: Launcher = {
   openUrl: (url) => current().openUrl(url),
 };
 
+const SWAPPABLE_MODES = new Set(['test', 'e2e']);
+
+/** Puts a fake behind the launcher (null restores the real one); ignored outside unit and end-to-end builds. */
 export function setLauncherForTest(fake: Launcher | null): void {
-  if (import.meta.env.MODE === 'test') override = fake;
+  if (SWAPPABLE_MODES.has(import.meta.env.MODE)) override = fake;
 }
