@@ -1,5 +1,6 @@
-import { type ComponentType, useState } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NavigatorHost, navigator } from '../platform/navigator';
 
 // Each demo module under demos/ exports a default component; the page lists them by file name.
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { eager: true });
@@ -8,14 +9,7 @@ function demoName(path: string): string {
   return path.replace('./demos/', '').replace('.tsx', '');
 }
 
-function KitPage() {
-  const params = new URLSearchParams(location.search);
-  const [current] = useState(params.get('demo'));
-  const entry = Object.entries(demos).find(([path]) => demoName(path) === current);
-  if (entry) {
-    const Demo = entry[1].default;
-    return <Demo />;
-  }
+function DemoIndex() {
   return (
     <ul data-testid="demo-index">
       {Object.keys(demos).map((path) => (
@@ -25,6 +19,16 @@ function KitPage() {
       ))}
     </ul>
   );
+}
+
+// The chosen demo is the first route of a navigator, so it can push dialogs and use the overlay.
+function KitPage() {
+  const current = new URLSearchParams(location.search).get('demo');
+  const entry = Object.entries(demos).find(([path]) => demoName(path) === current);
+  if (!entry) return <DemoIndex />;
+  const Demo = entry[1].default;
+  navigator.configure({ routes: { '/demo': () => <Demo /> }, onUnknownRoute: () => () => <DemoIndex /> });
+  return <NavigatorHost initialRoute="/demo" />;
 }
 
 const root = document.getElementById('root');

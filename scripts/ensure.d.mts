@@ -1,0 +1,3 @@
+export function ensureNodeModules(): void;
+export function ensureBrowser(): void;
+export function chromiumPath(): string | undefined;

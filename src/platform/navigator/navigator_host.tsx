@@ -1,0 +1,102 @@
+import { type CSSProperties, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { OverlayHost } from '../overlay';
+import { ControllerScopeContext } from '../state';
+import { listenToBack } from './back_sources';
+import {
+  dismissByBarrier,
+  navigator,
+  navigatorStore,
+  type RouteRecord,
+  type RouteView,
+  showInitialRoute,
+} from './navigator_store';
+import { RouteContext } from './route_context';
+import './navigator.css';
+
+// Built once per route: the page's own state changes re-render it, the stack's changes do not.
+const RouteContent = memo(function RouteContent({ record }: { record: RouteRecord }) {
+  return <ControllerScopeContext.Provider value={record.scope}>{record.build()}</ControllerScopeContext.Provider>;
+});
+
+interface RouteLayout {
+  readonly isCurrent: boolean;
+  // The page above slides in over this one, which moves a little to the left.
+  readonly shifted: boolean;
+  // Fully covered by an opaque route: kept mounted, not drawn.
+  readonly offstage: boolean;
+}
+
+function layoutOf(all: readonly RouteView[], index: number, currentIndex: number): RouteLayout {
+  const above = all.slice(index + 1);
+  const nextStaying = above.find((v) => v.phase === 'entering' || v.phase === 'shown');
+  return {
+    isCurrent: index === currentIndex,
+    shifted: nextStaying?.record.style.kind === 'page',
+    offstage: above.some((v) => v.phase === 'shown' && v.record.style.opaque),
+  };
+}
+
+function RouteLayer({ view, layout }: { view: RouteView; layout: RouteLayout }) {
+  const { record, phase } = view;
+  const { style } = record;
+  const context = useMemo(() => ({ record, isCurrent: layout.isCurrent }), [record, layout.isCurrent]);
+  const classes = [
+    'qv-route',
+    `qv-route--${style.kind}`,
+    `qv-route--${phase}`,
+    layout.shifted ? 'qv-route--shifted' : '',
+    layout.offstage ? 'qv-route--offstage' : '',
+  ];
+  return (
+    <div
+      className={classes.filter(Boolean).join(' ')}
+      style={{ '--qv-route-ms': `${style.transitionMs}ms` } as CSSProperties}
+      data-route-id={record.info.id}
+      inert={!layout.isCurrent}
+      aria-hidden={!layout.isCurrent}
+    >
+      {style.barrierColor !== null && (
+        <button
+          type="button"
+          tabIndex={-1}
+          aria-label="barrier"
+          className="qv-route__barrier"
+          style={{ background: style.barrierColor }}
+          onClick={() => dismissByBarrier(record)}
+        />
+      )}
+      <div className="qv-route__content">
+        <RouteContext.Provider value={context}>
+          <RouteContent record={record} />
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+// The stack of routes, with the overlay above all of them.
+export function NavigatorHost(props: { initialRoute: string; initialArgs?: unknown }): React.JSX.Element {
+  useState(() => showInitialRoute(props.initialRoute, props.initialArgs));
+  const views = useSyncExternalStore(navigatorStore.subscribe, navigatorStore.snapshot);
+  useEffect(() => {
+    const sources = listenToBack(navigator.back, () => navigator.routes().length - 1);
+    sources.sync();
+    const unsubscribe = navigatorStore.subscribe(sources.sync);
+    return () => {
+      unsubscribe();
+      sources.stop();
+      // The stack lives with its host.
+      navigator.reset();
+    };
+  }, []);
+  const currentIndex = views.findLastIndex((v) => v.phase === 'entering' || v.phase === 'shown');
+  return (
+    <div className="qv-navigator">
+      {/* First in the tree, so its set-up runs before the pages': entries they insert at once find it. */}
+      <OverlayHost />
+      {views.map((view, index) => (
+        <RouteLayer key={view.record.info.id} view={view} layout={layoutOf(views, index, currentIndex)} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getPlatform, isAndroid, setPlatformForTest } from '.';
+
+afterEach(() => setPlatformForTest(null));
+
+describe('platform', () => {
+  it('is the web in a browser', () => {
+    expect(getPlatform()).toBe('web');
+    expect(isAndroid()).toBe(false);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('can be set to %s in tests', (name, android) => {
+    setPlatformForTest(name);
+    expect(getPlatform()).toBe(name);
+    expect(isAndroid()).toBe(android);
+  });
+});

@@ -1,0 +1,5 @@
+export { Controller } from './controller';
+export { ControllerScope, ControllerScopeContext } from './controller_scope';
+export { ControllerBuilder, useController } from './hooks';
+export { Observable, ObservableList, useObservable } from './observable';
+export { registry } from './registry';
