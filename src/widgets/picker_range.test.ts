@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { clampDay, type DateColumn, type Day, dateWheels, EARLIEST_DAY, parseDay, turnDateWheel } from './picker_range';
+import {
+  clampDay,
+  type DateColumn,
+  type Day,
+  dateWheels,
+  EARLIEST_DAY,
+  parseDay,
+  rangeUpToToday,
+  turnDateWheel,
+} from './picker_range';
 
 const d = (year: number, month: number, day: number): Day => ({ year, month, day });
 const today = d(2026, 12, 21);
@@ -61,5 +70,18 @@ describe('date wheels between a lower bound and today', () => {
   it('a start outside the range is brought inside it', () => {
     expect(clampDay(d(2027, 1, 1), { min: EARLIEST_DAY, max: today })).toEqual(today);
     expect(clampDay(d(2024, 1, 1), { min: d(2024, 3, 1), max: today })).toEqual(d(2024, 3, 1));
+  });
+});
+
+describe('rangeUpToToday', () => {
+  it.each([
+    { min: undefined, lower: EARLIEST_DAY },
+    { min: '', lower: EARLIEST_DAY },
+    { min: '2024-03-01', lower: d(2024, 3, 1) },
+    { min: '2024-03-01 18:00:00', lower: d(2024, 3, 1) },
+    { min: 'not a date', lower: EARLIEST_DAY },
+    { min: '2027-01-01', lower: today },
+  ])('min $min starts at $lower', ({ min, lower }) => {
+    expect(rangeUpToToday(min, today)).toEqual({ min: lower, max: today });
   });
 });

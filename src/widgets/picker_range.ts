@@ -86,3 +86,12 @@ export function turnDateWheel(selected: Day, range: DayRange, column: DateColumn
   if (value === undefined) return selected;
   return fitInYear({ ...selected, [column]: value }, range);
 }
+
+/**
+ * The days the chooser offers: from the day of `min` ("yyyy-MM-dd", optionally with a time; 1 January 1900 when
+ * absent or unreadable) up to today. A lower bound after today is pulled back to today.
+ */
+export function rangeUpToToday(min: string | null | undefined, today: Day): DayRange {
+  const lower = (min ? parseDay(min) : null) ?? EARLIEST_DAY;
+  return { min: dayKey(lower) > dayKey(today) ? today : lower, max: today };
+}

@@ -1,3 +1,4 @@
+export { type BottomSheetOptions, showBottomSheet } from './bottom_sheet';
 export { WheelColumn, type WheelColumnProps } from './wheel_column';
 export {
   initialWheelState,
