@@ -2,11 +2,11 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type RegisterRoutes, table } from './api.ts';
-import { ISOLATION_HEADER, type JournalEntry } from './control_shapes.ts';
+import type { JournalEntry } from './control_shapes.ts';
 import { buildServer, type SandboxServer } from './server.ts';
+import { sandboxCaller } from './test_client.ts';
 import { usersOf } from './users.ts';
 
 const COMPANYLINE = 'test-companyline';
@@ -41,32 +41,11 @@ let server: SandboxServer;
 
 beforeAll(async () => {
   server = await buildServer({ companyline: COMPANYLINE, routes: [testRoutes] });
+  call = sandboxCaller(server, COMPANYLINE);
 });
 afterAll(() => server.close());
 
-interface Call {
-  method?: 'GET' | 'POST';
-  url: string;
-  headers?: Record<string, string | undefined>;
-  json?: unknown;
-  form?: string;
-  key?: string;
-}
-
-async function call({ method = 'GET', url, headers = {}, json, form, key }: Call) {
-  const options: InjectOptions = { method, url, headers: { ...GOOD_HEADERS, ...headers } };
-  if (key) options.headers = { ...options.headers, [ISOLATION_HEADER]: key };
-  if (json !== undefined) options.payload = json as InjectOptions['payload'];
-  if (form !== undefined) {
-    options.payload = form;
-    options.headers = { ...options.headers, 'content-type': 'application/x-www-form-urlencoded' };
-  }
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    if (value === undefined) delete (options.headers as Record<string, unknown>)[name];
-  }
-  const response = await server.inject(options);
-  return { http: response.statusCode, text: response.body, json: () => response.json(), response };
-}
+let call: ReturnType<typeof sandboxCaller>;
 
 async function login(account = 'zhangwei', key?: string): Promise<string> {
   const answer = await call({ method: 'POST', url: '/rms/v3/user/login', json: { loginName: account }, key });
@@ -110,7 +89,7 @@ describe('tokens', () => {
   it('answer 401 to protected and unknown paths without a token the sandbox issued', async () => {
     for (const authorization of [undefined, '', 'made-up-token']) {
       for (const url of ['/crm_api_v1/echo', '/crm_api_v1/nowhere', '/rms/v3/user/getCurrentUserInfo']) {
-        const answer = await call({ url, headers: { authorization } });
+        const answer = await call({ url, token: authorization });
         expect(answer.http).toBe(401);
         expect(answer.json().msg).toBeTruthy();
       }
@@ -133,7 +112,7 @@ describe('tokens', () => {
       [second, 10001],
       [other, 10002],
     ] as const) {
-      const answer = await call({ url: '/crm_api_v1/echo', headers: { authorization: token } });
+      const answer = await call({ url: '/crm_api_v1/echo', token });
       expect(answer.json().content.userId).toBe(userId);
     }
   });
@@ -148,13 +127,13 @@ describe('tokens', () => {
 describe('fields', () => {
   it('read a GET from its query string, a POST from its JSON or form body, and keep a POST path query', async () => {
     const authorization = await login();
-    const get = await call({ url: '/crm_api_v1/echo?groupId=301&name=%E5%BA%97', headers: { authorization } });
+    const get = await call({ url: '/crm_api_v1/echo?groupId=301&name=%E5%BA%97', token: authorization });
     expect(get.json().content).toEqual({ query: { groupId: '301', name: '店' }, body: {}, userId: 10001 });
 
     const json = await call({
       method: 'POST',
       url: '/crm_api_v1/echo?kind=a',
-      headers: { authorization },
+      token: authorization,
       json: { groupId: 0, list: [1, 2], nested: { a: 'b' } },
     });
     expect(json.json().content).toEqual({
@@ -166,7 +145,7 @@ describe('fields', () => {
     const form = await call({
       method: 'POST',
       url: '/crm_api_v1/echo',
-      headers: { authorization },
+      token: authorization,
       form: 'positionX=116.397128&positionY=39.916527&name=%E5%BA%97',
     });
     expect(form.json().content.body).toEqual({ positionX: '116.397128', positionY: '39.916527', name: '店' });
@@ -183,7 +162,7 @@ describe('fields', () => {
       json: '{"broken',
       key,
     });
-    const fault = await call({ url: '/crm_api_v1/broken', headers: { authorization }, key });
+    const fault = await call({ url: '/crm_api_v1/broken', token: authorization, key });
     expect([badJson.http, badJson.json().status, fault.http, fault.json()]).toEqual([
       400,
       '400',
@@ -197,8 +176,8 @@ describe('fields', () => {
 
   it('serve an endpoint only under the prefix it was registered with', async () => {
     const authorization = await login();
-    const right = await call({ method: 'POST', url: '/api-cashdesk/cash/echo', headers: { authorization }, json: {} });
-    const wrong = await call({ method: 'POST', url: '/crm_api_v1/cash/echo', headers: { authorization }, json: {} });
+    const right = await call({ method: 'POST', url: '/api-cashdesk/cash/echo', token: authorization, json: {} });
+    const wrong = await call({ method: 'POST', url: '/crm_api_v1/cash/echo', token: authorization, json: {} });
     expect([right.http, wrong.http]).toEqual([200, 404]);
   });
 });
@@ -209,7 +188,7 @@ describe('scenarios', () => {
   beforeAll(async () => {
     authorization = await login('zhangwei', key);
   });
-  const echo = () => call({ url: '/crm_api_v1/echo', headers: { authorization }, key });
+  const echo = () => call({ url: '/crm_api_v1/echo', token: authorization, key });
 
   it.each([
     ['an HTTP status', { http: 500 }, 500, '{"status":"500"}'],
@@ -314,20 +293,20 @@ describe('journal, reset and isolation', () => {
   it('keep each isolation key apart: tokens, scenarios, journal and data', async () => {
     const token = await login('zhangwei', 'left');
     await control('scenario', 'left', { path: '/notes', status: '7' });
-    expect((await call({ url: '/crm_api_v1/echo', headers: { authorization: token }, key: 'right' })).http).toBe(401);
+    expect((await call({ url: '/crm_api_v1/echo', token, key: 'right' })).http).toBe(401);
     const rightToken = await login('zhangwei', 'right');
     await call({
       method: 'POST',
       url: '/crm_api_v1/notes/add',
-      headers: { authorization: rightToken },
+      token: rightToken,
       key: 'right',
       json: { text: 'x' },
     });
-    const rightNotes = await call({ url: '/crm_api_v1/notes', headers: { authorization: rightToken }, key: 'right' });
+    const rightNotes = await call({ url: '/crm_api_v1/notes', token: rightToken, key: 'right' });
     expect(rightNotes.json().content).toEqual({ notes: ['x'], firstName: 'renamed' });
-    const leftNotes = await call({ url: '/crm_api_v1/notes', headers: { authorization: token }, key: 'left' });
+    const leftNotes = await call({ url: '/crm_api_v1/notes', token, key: 'left' });
     expect(leftNotes.json().status).toBe('7');
-    const leftAgain = await call({ url: '/crm_api_v1/notes', headers: { authorization: token }, key: 'left' });
+    const leftAgain = await call({ url: '/crm_api_v1/notes', token, key: 'left' });
     expect(leftAgain.json().content).toEqual({ notes: [], firstName: '张伟' });
     const leftPaths = (await control('journal', 'left')).json().map((entry: JournalEntry) => entry.path);
     expect(leftPaths).not.toContain('/crm_api_v1/notes/add');
@@ -336,11 +315,10 @@ describe('journal, reset and isolation', () => {
   it('reset a copy to the fixtures with no journal, scenarios or tokens, leaving others alone', async () => {
     const token = await login('zhangwei', 'reset');
     const kept = await login('zhangwei', 'kept');
-    const authorized = { authorization: token };
     await call({
       method: 'POST',
       url: '/crm_api_v1/notes/add',
-      headers: authorized,
+      token,
       key: 'reset',
       json: { text: 'y' },
     });
@@ -348,11 +326,11 @@ describe('journal, reset and isolation', () => {
     expect((await control('reset', 'reset')).http).toBe(200);
 
     expect((await control('journal', 'reset')).json()).toEqual([]);
-    expect((await call({ url: '/crm_api_v1/notes', headers: authorized, key: 'reset' })).http).toBe(401);
+    expect((await call({ url: '/crm_api_v1/notes', token, key: 'reset' })).http).toBe(401);
     const fresh = await login('zhangwei', 'reset');
-    const notes = await call({ url: '/crm_api_v1/notes', headers: { authorization: fresh }, key: 'reset' });
+    const notes = await call({ url: '/crm_api_v1/notes', token: fresh, key: 'reset' });
     expect(notes.json()).toMatchObject({ status: '0', content: { notes: [], firstName: '张伟' } });
-    expect((await call({ url: '/crm_api_v1/echo', headers: { authorization: kept }, key: 'kept' })).http).toBe(200);
+    expect((await call({ url: '/crm_api_v1/echo', token: kept, key: 'kept' })).http).toBe(200);
   });
 });
 
@@ -368,7 +346,7 @@ describe('image host', () => {
     const stored = await call({
       method: 'POST',
       url: '/crm_api_v1/picture',
-      headers: { authorization },
+      token: authorization,
       key: 'pictures',
       json: { data: bytes.toString('base64') },
     });

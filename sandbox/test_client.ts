@@ -1,0 +1,36 @@
+// For tests of the sandbox and its endpoint modules: in-process calls with the headers the app sends.
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { ISOLATION_HEADER } from './control_shapes.ts';
+import { buildSetting } from './settings.ts';
+
+export interface TestCall {
+  method?: 'GET' | 'POST';
+  url: string; // prefix included: "/crm_api_v1/sign/state"
+  token?: string; // sent as "Authorization"
+  headers?: Record<string, string | undefined>; // undefined drops a header, "client" for instance
+  json?: unknown; // a JSON body; a string goes out as it is
+  form?: string | Record<string, string>; // a form body
+  key?: string; // isolation key: the sandbox copy to work on
+}
+
+export function sandboxCaller(server: FastifyInstance, companyline = buildSetting('VITE_COMPANYLINE', 'production')) {
+  return async function call({ method = 'GET', url, token, headers = {}, json, form, key }: TestCall) {
+    const all: Record<string, string | undefined> = { client: '40', companyline, ...headers };
+    if (token !== undefined) all.authorization = token;
+    if (key !== undefined) all[ISOLATION_HEADER] = key;
+    const options: InjectOptions = { method, url };
+    if (json !== undefined) {
+      options.payload = typeof json === 'string' ? json : JSON.stringify(json);
+      all['content-type'] ??= 'application/json';
+    }
+    if (form !== undefined) {
+      options.payload = typeof form === 'string' ? form : new URLSearchParams(form).toString();
+      all['content-type'] = 'application/x-www-form-urlencoded';
+    }
+    options.headers = Object.fromEntries(
+      Object.entries(all).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
+    const response = await server.inject(options);
+    return { http: response.statusCode, text: response.body, json: () => response.json(), response };
+  };
+}
