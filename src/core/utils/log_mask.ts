@@ -8,7 +8,7 @@ const BASE64_KEEP = 16;
 
 const MASK = '***';
 
-const JSON_PAIR = /"([^"\\]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+const JSON_PAIR = /"([^"\\]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)/g;
 const FORM_PAIR = /(^|[?&])([^=&?\s]+)=([^&\s]*)/g;
 
 /** Text safe for the beta log: secret values masked, long Base64 shortened to its head and length. */

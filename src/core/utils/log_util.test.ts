@@ -72,6 +72,11 @@ describe('maskSecrets', () => {
       '{"password":"x","authCode":"123456","graphCode":"ab12","graphKey":"k"}',
       '{"password":"***","authCode":"***","graphCode":"***","graphKey":"k"}',
     ],
+    [
+      'nested maps',
+      '{"content":{"user":{"token":"t1"}},"list":[{"password":"p"}]}',
+      '{"content":{"user":{"token":"***"}},"list":[{"password":"***"}]}',
+    ],
     ['number value', '{"authCode": 123456}', '{"authCode": "***"}'],
     ['escaped quote', '{"password":"a\\"b","x":1}', '{"password":"***","x":1}'],
     ['form fields', 'userPhone=139&authCode=8888&x=1', 'userPhone=139&authCode=***&x=1'],
