@@ -1,24 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator } from '../navigator';
+import { navigator } from '../navigator';
 import { showBottomSheet } from './bottom_sheet';
-
-vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
+import { renderSheetHost, settle } from './sheet_testing';
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  navigator.configure({ routes: { '/home': () => <p>home</p> }, onUnknownRoute: () => () => null });
-  render(<NavigatorHost initialRoute="/home" />);
+  renderSheetHost();
 });
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    vi.advanceTimersByTime(400);
-  });
-}
 
 async function open() {
   let close: (value?: string) => void = () => {};
