@@ -9,6 +9,7 @@ export interface Sandbox {
   reset(): Promise<void>;
   scenario(scenarios: ScenarioSpec | ScenarioSpec[]): Promise<void>;
   journal(): Promise<JournalEntry[]>; // this test's API requests, oldest first
+  token(userId: number): Promise<string>; // a valid session token of a fixture user, as a login gives
 }
 
 interface SandboxFixtures {
@@ -41,6 +42,7 @@ export const test = base.extend<SandboxFixtures>({
         await control('scenario', { method: 'POST', body: JSON.stringify(scenarios) });
       },
       journal: () => control('journal'),
+      token: async (userId) => (await control('token', { method: 'POST', body: JSON.stringify({ userId }) })).token,
     });
   },
 });

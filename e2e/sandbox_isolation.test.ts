@@ -1,15 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
 const HEADERS = { client: '42', companyline: 'sandbox-companyline' };
 
 // Calls the API from inside the page, the way the app does.
-function callFromPage(page: import('@playwright/test').Page, path: string) {
+function callFromPage(page: Page, path: string, authorization?: string) {
+  const headers = authorization ? { ...HEADERS, authorization } : HEADERS;
   return page.evaluate(
     async ([url, headers]) => {
       const response = await fetch(url, { headers });
       return { http: response.status, text: await response.text() };
     },
-    [path, HEADERS] as const,
+    [path, headers] as const,
   );
 }
 
@@ -26,11 +28,16 @@ test.describe('each test has its own sandbox', () => {
     });
   }
 
-  test('reset empties the journal and drops scenarios', async ({ page, sandbox }) => {
+  test('a test token opens protected paths; reset empties the journal and drops scenarios and tokens', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
+    const token = await sandbox.token(10001);
+    expect((await callFromPage(page, '/crm_api_v1/probe', token)).http).toBe(404);
     await sandbox.scenario({ path: '/probe', status: '9' });
     await sandbox.reset();
     expect(await sandbox.journal()).toEqual([]);
-    expect((await callFromPage(page, '/crm_api_v1/probe')).http).toBe(401);
+    expect((await callFromPage(page, '/crm_api_v1/probe', token)).http).toBe(401);
   });
 });

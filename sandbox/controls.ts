@@ -1,16 +1,13 @@
 // Test-only controls; the app never calls them.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX, type ScenarioSpec } from './control_shapes.ts';
 import { parseScenario, pend } from './scenarios.ts';
+import { findUser } from './users.ts';
 import type { Worlds } from './worlds.ts';
 
-export function registerControls(
-  app: FastifyInstance,
-  worlds: Worlds,
-  isolationKey: (request: FastifyRequest) => string | undefined,
-): void {
+export function registerControls(app: FastifyInstance, worlds: Worlds, issueToken: (userId: number) => string): void {
   app.post(`${CONTROL_PREFIX}/reset`, async (request) => {
-    worlds.reset(isolationKey(request));
+    worlds.reset(request.headers);
     return { reset: true };
   });
 
@@ -23,9 +20,19 @@ export function registerControls(
       if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
       specs.push(parsed);
     }
-    worlds.of(isolationKey(request)).scenarios.push(...specs.map(pend));
+    worlds.of(request.headers).scenarios.push(...specs.map(pend));
     return { queued: specs.length };
   });
 
-  app.get(`${CONTROL_PREFIX}/journal`, async (request) => worlds.of(isolationKey(request)).journal);
+  // A session without going through the login endpoints, for tests of everything behind them.
+  app.post(`${CONTROL_PREFIX}/token`, async (request, reply) => {
+    const { userId } = (request.body ?? {}) as { userId?: unknown };
+    const world = worlds.of(request.headers);
+    if (typeof userId !== 'number' || !findUser(world.state, userId)) {
+      return reply.code(400).send({ error: `no user ${String(userId)} in the users fixture` });
+    }
+    return { token: worlds.run(world, () => issueToken(userId)) };
+  });
+
+  app.get(`${CONTROL_PREFIX}/journal`, async (request) => worlds.of(request.headers).journal);
 }

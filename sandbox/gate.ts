@@ -2,7 +2,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { type Reply, raw } from './api.ts';
 
-function refusal(http: number, msg: string): Reply {
+// An envelope whose status repeats the HTTP status, as the server's own refusals carry.
+export function refusal(http: number, msg: string): Reply {
   return raw({ status: String(http), msg }, http);
 }
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type RegisterRoutes, table } from './api.ts';
 import type { JournalEntry } from './control_shapes.ts';
 import { buildServer, type SandboxServer } from './server.ts';
-import { sandboxCaller } from './test_client.ts';
+import { issueTestToken, sandboxCaller } from './test_client.ts';
 import { usersOf } from './users.ts';
 
 const COMPANYLINE = 'test-companyline';
@@ -331,6 +331,18 @@ describe('journal, reset and isolation', () => {
     const notes = await call({ url: '/crm_api_v1/notes', token: fresh, key: 'reset' });
     expect(notes.json()).toMatchObject({ status: '0', content: { notes: [], firstName: '张伟' } });
     expect((await call({ url: '/crm_api_v1/echo', token: kept, key: 'kept' })).http).toBe(200);
+  });
+});
+
+describe('test tokens', () => {
+  it('issue a token of a fixture user within the copy asked for', async () => {
+    const token = await issueTestToken(server, 10002, 'issued');
+    expect((await call({ url: '/crm_api_v1/echo', token, key: 'issued' })).json().content.userId).toBe(10002);
+    expect((await call({ url: '/crm_api_v1/echo', token, key: 'other' })).http).toBe(401);
+  });
+
+  it.each([[{ userId: 4 }], [{ userId: '10001' }], [{}]])('refuse %j', async (body) => {
+    expect((await control('token', undefined, body)).http).toBe(400);
   });
 });
 

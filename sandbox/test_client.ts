@@ -1,6 +1,6 @@
 // For tests of the sandbox and its endpoint modules: in-process calls with the headers the app sends.
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { ISOLATION_HEADER } from './control_shapes.ts';
+import { CONTROL_PREFIX, ISOLATION_HEADER } from './control_shapes.ts';
 import { buildSetting } from './settings.ts';
 
 export interface TestCall {
@@ -33,4 +33,17 @@ export function sandboxCaller(server: FastifyInstance, companyline = buildSettin
     const response = await server.inject(options);
     return { http: response.statusCode, text: response.body, json: () => response.json(), response };
   };
+}
+
+// A valid token of the user in the given sandbox copy, as a login would give.
+export async function issueTestToken(server: FastifyInstance, userId: number, key?: string): Promise<string> {
+  const headers = key === undefined ? {} : { [ISOLATION_HEADER]: key };
+  const response = await server.inject({
+    method: 'POST',
+    url: `${CONTROL_PREFIX}/token`,
+    headers,
+    payload: { userId },
+  });
+  if (response.statusCode !== 200) throw new Error(response.body);
+  return response.json().token;
 }

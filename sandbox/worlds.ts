@@ -1,7 +1,8 @@
 // Independent copies of the sandbox, one per isolation key: data, tokens, scenarios, journal and pictures.
 import { AsyncLocalStorage } from 'node:async_hooks';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { SandboxState } from './api.ts';
-import type { JournalEntry } from './control_shapes.ts';
+import { ISOLATION_HEADER, type JournalEntry } from './control_shapes.ts';
 import type { Fixtures, StoredImage } from './fixtures.ts';
 import type { PendingScenario } from './scenarios.ts';
 
@@ -11,6 +12,12 @@ export interface World {
   readonly scenarios: PendingScenario[];
   readonly journal: JournalEntry[];
   readonly images: Map<string, StoredImage>;
+}
+
+// The request's isolation key; requests without one share the default copy.
+function keyOf(headers: IncomingHttpHeaders): string {
+  const value = headers[ISOLATION_HEADER];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 export class Worlds {
@@ -29,20 +36,22 @@ export class Worlds {
     };
   }
 
-  // The copy for an isolation key; no key (or an empty one) is the shared default copy.
-  of(key: string | undefined): World {
-    const name = key ?? '';
-    let world = this.byKey.get(name);
+  private named(key: string): World {
+    let world = this.byKey.get(key);
     if (!world) {
       world = this.fresh();
-      this.byKey.set(name, world);
+      this.byKey.set(key, world);
     }
     return world;
   }
 
+  of(headers: IncomingHttpHeaders): World {
+    return this.named(keyOf(headers));
+  }
+
   // Back to the state at start: fixtures reloaded, journal, scenarios, tokens and stored pictures dropped.
-  reset(key: string | undefined): void {
-    this.byKey.delete(key ?? '');
+  reset(headers: IncomingHttpHeaders): void {
+    this.byKey.delete(keyOf(headers));
   }
 
   run<T>(world: World, work: () => T): T {
@@ -51,6 +60,6 @@ export class Worlds {
 
   // The copy of the request being handled (the default copy outside a request).
   active(): World {
-    return this.current.getStore() ?? this.of(undefined);
+    return this.current.getStore() ?? this.named('');
   }
 }

@@ -2,7 +2,8 @@ import { LoginPage } from '../pages/login/page/login_page';
 import { NavigatorHost, navigator } from '../platform/navigator';
 import { QVPages } from './qv_pages';
 
-function configureRoutes(): void {
+/** The route table and the unknown-route handler. */
+export function configureRoutes(): void {
   navigator.configure({
     routes: Object.fromEntries(QVPages.pages.map((route) => [route.name, route.page])),
     // Any name outside the table opens the login page.

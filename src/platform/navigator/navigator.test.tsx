@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from '../overlay';
 import { setPlatformForTest } from '../platform';
 import { Controller, registry, useController } from '../state';
 import { NavigatorHost, navigator, useBackGuard, useIsCurrentRoute, useRouteArgs, useRouteInfo } from '.';
@@ -78,6 +79,17 @@ function Guarded({ answers }: { answers: Answer[] }) {
       <p>guarded</p>
     </>
   );
+}
+
+function Borrower() {
+  useController(PageController, () => registry.find(PageController) ?? new PageController('own'));
+  return <p>borrower</p>;
+}
+
+function InsertsAtOnce() {
+  useLayoutEffect(() => overlay.insert({ build: () => <p>from layout effect</p> }).remove, []);
+  useEffect(() => overlay.insert({ build: () => <p>from effect</p> }).remove, []);
+  return <p>page</p>;
 }
 
 function Loose() {
@@ -334,7 +346,7 @@ describe('modal routes', () => {
     ['dialog', false, 'pending'],
   ] as const)('a tap on the barrier of a %s (dismissible %s)', async (kind, barrierDismissible, expected) => {
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    setUp();
+    const { container } = setUp();
     let result: unknown = 'pending';
     act(() => {
       void navigator
@@ -345,10 +357,24 @@ describe('modal routes', () => {
     });
     await settle();
     expect(screen.getByText('home args=null below')).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'barrier' }));
+    const barrier = container.querySelector('.qv-route__barrier');
+    expect(barrier).not.toBeNull();
+    if (barrier) await user.click(barrier);
     await settle();
     expect(result).toBe(expected);
     expect(screen.queryByText('modal') === null).toBe(expected === null);
+  });
+
+  it('asks the dialog’s guards on a barrier tap', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { container } = setUp();
+    act(() => void navigator.push(() => <Guarded answers={[() => false]} />, undefined, { kind: 'dialog' }));
+    await settle();
+    const barrier = container.querySelector('button.qv-route__barrier');
+    if (barrier) await user.click(barrier);
+    await settle();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(navigator.routes()).toHaveLength(2);
   });
 
   it('fades a dialog out over its own transition time', async () => {
@@ -380,6 +406,17 @@ describe('modal routes', () => {
     act(() => void navigator.push(() => <p>modal</p>, undefined, { kind: 'dialog' }));
     await settle();
     expect(home()?.className).not.toMatch(/offstage|shifted/);
+  });
+});
+
+describe('overlay above the routes', () => {
+  it('is there for the first page’s own effects', () => {
+    navigator.configure({ routes: { '/first': () => <InsertsAtOnce /> }, onUnknownRoute: () => () => null });
+    const { container } = render(<NavigatorHost initialRoute="/first" />);
+    expect(screen.getByText('from layout effect')).toBeTruthy();
+    expect(screen.getByText('from effect')).toBeTruthy();
+    const overlayLayer = container.querySelector('.qv-overlay');
+    expect(overlayLayer?.textContent).toBe('from layout effectfrom effect');
   });
 });
 
@@ -431,7 +468,19 @@ describe('back sources', () => {
   });
 });
 
-describe('controllers outside a route', () => {
+describe('controllers of routes', () => {
+  it('leave a controller registered elsewhere to its owner', async () => {
+    const shared = registry.put(new PageController('shared'));
+    setUp();
+    act(() => void navigator.push(() => <Borrower />));
+    await settle();
+    act(() => navigator.pop());
+    await settle();
+    expect(PageController.closed).toEqual([]);
+    expect(registry.find(PageController)).toBe(shared);
+    registry.delete(PageController, shared);
+  });
+
   it('are released when their component unmounts', () => {
     const { unmount } = render(<Loose />);
     expect(registry.find(PageController)?.label).toBe('loose');

@@ -36,6 +36,21 @@ function layoutOf(all: readonly RouteView[], index: number, currentIndex: number
   };
 }
 
+// Only a dismissible barrier is something to tap.
+function Barrier({ record, color }: { record: RouteRecord; color: string }) {
+  if (!record.style.barrierDismissible) return <div className="qv-route__barrier" style={{ background: color }} />;
+  return (
+    <button
+      type="button"
+      tabIndex={-1}
+      aria-label="关闭"
+      className="qv-route__barrier"
+      style={{ background: color }}
+      onClick={() => dismissByBarrier(record)}
+    />
+  );
+}
+
 function RouteLayer({ view, layout }: { view: RouteView; layout: RouteLayout }) {
   const { record, phase } = view;
   const { style } = record;
@@ -55,16 +70,7 @@ function RouteLayer({ view, layout }: { view: RouteView; layout: RouteLayout }) 
       inert={!layout.isCurrent}
       aria-hidden={!layout.isCurrent}
     >
-      {style.barrierColor !== null && (
-        <button
-          type="button"
-          tabIndex={-1}
-          aria-label="barrier"
-          className="qv-route__barrier"
-          style={{ background: style.barrierColor }}
-          onClick={() => dismissByBarrier(record)}
-        />
-      )}
+      {style.barrierColor !== null && <Barrier record={record} color={style.barrierColor} />}
       <div className="qv-route__content">
         <RouteContext.Provider value={context}>
           <RouteContent record={record} />

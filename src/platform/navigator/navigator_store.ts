@@ -49,6 +49,10 @@ function liveViews(): RouteView[] {
   return views.filter(isLive);
 }
 
+function liveRecords(): RouteRecord[] {
+  return liveViews().map((v) => v.record);
+}
+
 function topRecord(): RouteRecord | null {
   return liveViews().at(-1)?.record ?? null;
 }
@@ -63,6 +67,12 @@ function unmount(records: readonly RouteRecord[]): void {
   if (records.length === 0) return;
   setViews(views.filter((v) => !records.includes(v.record)));
   for (const record of records) record.scope.releaseAll();
+}
+
+interface NamedTarget {
+  readonly build: PageBuilder;
+  readonly name: string | null;
+  readonly args: unknown;
 }
 
 function makeRecord<T>(
@@ -88,12 +98,6 @@ function makeRecord<T>(
     },
   };
   return { record, result };
-}
-
-interface NamedTarget {
-  readonly build: PageBuilder;
-  readonly name: string | null;
-  readonly args: unknown;
 }
 
 function resolveNamed(name: string, args: unknown): NamedTarget {
@@ -219,10 +223,6 @@ export const navigator = {
   },
 };
 
-function liveRecords(): RouteRecord[] {
-  return liveViews().map((v) => v.record);
-}
-
 // For the host: the initial route comes in without a transition.
 export function showInitialRoute(name: string, args: unknown): void {
   if (views.length > 0) return;
@@ -230,6 +230,7 @@ export function showInitialRoute(name: string, args: unknown): void {
   add(record, [], false);
 }
 
+// A barrier tap is a "back" for its own route, so the route's guards are asked as well.
 export function dismissByBarrier(record: RouteRecord): void {
   if (record.style.barrierDismissible && topRecord() === record) void navigator.back();
 }

@@ -5,13 +5,16 @@ export type Cancel = () => void;
 interface Task {
   readonly dueUs: number;
   readonly run: () => void;
+  // The timer function the task was armed with.
+  readonly host: typeof setTimeout;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
 let queue: Task[] = [];
 
+// The monotonic clock: a change of the wall clock must not move the tasks.
 function nowUs(): number {
-  return Date.now() * 1000;
+  return performance.now() * 1000;
 }
 
 function arm(task: Task): void {
@@ -34,6 +37,8 @@ function flush(fired: Task): void {
     arm(fired);
     return;
   }
+  // Tasks armed on a timer function that has since been replaced (a test clock) can never fire: drop them.
+  queue = queue.filter((t) => t.host === setTimeout);
   // A snapshot: tasks scheduled while this batch runs get their own turn, even with a zero delay.
   const batch = queue.filter((t) => t.dueUs <= now);
   for (const task of batch) {
@@ -45,7 +50,7 @@ function flush(fired: Task): void {
 
 function schedule(delayUs: number, run: () => void): Cancel {
   const safeDelay = Number.isFinite(delayUs) && delayUs > 0 ? delayUs : 0;
-  const task: Task = { dueUs: nowUs() + safeDelay, run, timer: null };
+  const task: Task = { dueUs: nowUs() + safeDelay, run, host: setTimeout, timer: null };
   // Sorted by due time; equal times keep the order they were scheduled in.
   const at = queue.findIndex((t) => t.dueUs > task.dueUs);
   if (at < 0) queue.push(task);

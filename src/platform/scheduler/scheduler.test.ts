@@ -123,4 +123,24 @@ describe('scheduler', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toEqual(['4.5ms', '5ms']);
   });
+
+  it('forgets tasks of a clock that was replaced before they ran', () => {
+    const stale = vi.fn();
+    scheduler.afterMs(5, stale);
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    const fresh = vi.fn();
+    scheduler.afterMs(10, fresh);
+    vi.advanceTimersByTime(10);
+    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(stale).not.toHaveBeenCalled();
+  });
+
+  it('keeps its delays when the wall clock is set back', () => {
+    const run = vi.fn();
+    scheduler.afterMs(100, run);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(100);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,21 +1,24 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { type Controller, hubOf } from './controller';
 import { ControllerScopeContext } from './controller_scope';
-import { registry } from './registry';
+import { isLive, registry } from './registry';
 
 // Registered on the first render, so children can find it in theirs; released with the route it was made in,
 // or with the component when it lives outside any route.
 export function useController<T extends Controller>(cls: new () => T, create?: () => T): T {
   const scope = useContext(ControllerScopeContext);
-  const [controller] = useState(() => {
-    const made = registry.put(create ? create() : new cls());
+  const [{ controller, releasedOnUnmount }] = useState(() => {
+    const made = create ? create() : new cls();
+    // One registered elsewhere already belongs to that place.
+    if (isLive(made)) return { controller: made, releasedOnUnmount: false };
+    registry.put(made);
     scope?.adopt(made);
-    return made;
+    return { controller: made, releasedOnUnmount: scope === null };
   });
   useEffect(() => {
-    if (scope) return undefined;
+    if (!releasedOnUnmount) return undefined;
     return () => registry.delete(cls, controller);
-  }, [scope, cls, controller]);
+  }, [releasedOnUnmount, cls, controller]);
   return controller;
 }
 

@@ -11,7 +11,7 @@ interface Registration {
 // Registration order; find looks from the end.
 let registrations: Registration[] = [];
 
-function isLive(controller: Controller): boolean {
+export function isLive(controller: Controller): boolean {
   return registrations.some((r) => r.controller === controller);
 }
 

@@ -31,8 +31,16 @@ export class Color {
     return `#${this.value.toString(16).toUpperCase().padStart(8, '0')}`;
   }
 
-  equals(other: Color | null | undefined): boolean {
-    return other instanceof Color && other.value === this.value;
+  /** The colour a fraction t of the way from a to b, channel by channel. */
+  static lerp(a: Color, b: Color, t: number): Color {
+    const channel = (x: number, y: number) => Math.min(255, Math.max(0, Math.trunc(x + (y - x) * t)));
+    const [alpha, red, green, blue] = [
+      channel(a.alpha, b.alpha),
+      channel(a.red, b.red),
+      channel(a.green, b.green),
+      channel(a.blue, b.blue),
+    ];
+    return new Color(((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0);
   }
 }
 

@@ -36,8 +36,9 @@ export function QVColumn({
     </QVFlex>
   );
   const scrollStyle = expanded ? { flex: '1 1 0%', minHeight: 0 } : { maxHeight: '100%' };
+  // A scrolling list takes the full width across its scroll direction.
   const body = scrollable ? (
-    <div className="qv-column__scroll" style={{ ...scrollStyle, overflowY: 'auto' }}>
+    <div className="qv-column__scroll" style={{ ...scrollStyle, alignSelf: 'stretch', overflowY: 'auto' }}>
       {flex}
     </div>
   ) : (
@@ -46,7 +47,15 @@ export function QVColumn({
   if (!expanded) return body;
   // The slot is a bounded box: the column (or its scroll area) fills it.
   return (
-    <div className="qv-column__expanded" style={{ ...expandedSlot, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="qv-column__expanded"
+      style={{
+        ...expandedSlot,
+        display: 'flex',
+        flexDirection: 'column',
+        ...(scrollable ? { alignSelf: 'stretch' } : {}),
+      }}
+    >
       <FlexParentContext.Provider value="box">{body}</FlexParentContext.Provider>
     </div>
   );

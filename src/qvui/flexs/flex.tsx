@@ -11,6 +11,7 @@ import { tapHandlers } from '../utils/tap';
 import { type Alignment, alignmentStyle } from './alignment';
 import { type BoxDecoration, boxStyle, type EdgeInsets } from './attributes';
 import { expandedSlot, type FlexParent, FlexParentContext, useFlexParent } from './flex_parent';
+import './flex.css';
 
 export type Axis = 'horizontal' | 'vertical';
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -112,9 +113,8 @@ export function QVFlex({
   const items = Children.toArray(children);
   const hasDivider = divider !== null && divider !== undefined;
   const laidOut = itemSpacing !== 0 || hasDivider ? addItemDivider(items, itemSpacing, divider, direction) : items;
-  const fixedMain =
-    (direction === 'horizontal' ? width : height) !== null &&
-    (direction === 'horizontal' ? width : height) !== undefined;
+  const mainSize = direction === 'horizontal' ? width : height;
+  const fixedMain = mainSize !== null && mainSize !== undefined;
   const runStyle: CSSProperties = {
     display: 'flex',
     flexDirection: direction === 'horizontal' ? 'row' : 'column',
@@ -128,19 +128,21 @@ export function QVFlex({
   };
   const run = <FlexParentContext.Provider value={direction}>{laidOut}</FlexParentContext.Provider>;
   const tap = tapHandlers(onTap);
+  const kind = direction === 'horizontal' ? 'qv-flex qv-box qv-row' : 'qv-flex qv-box qv-column';
+  const runClass = direction === 'horizontal' ? 'qv-run--horizontal' : 'qv-run--vertical';
   if (alignment) {
     const runSize: CSSProperties =
       mainAxisSize === 'max' ? (direction === 'horizontal' ? { width: '100%' } : { height: '100%' }) : {};
     return (
-      <div className="qv-flex" style={{ ...box, ...alignmentStyle(alignment) }} {...tap}>
-        <div className="qv-flex__run" style={{ ...runStyle, ...runSize }}>
+      <div className={kind} style={{ ...box, ...alignmentStyle(alignment) }} {...tap}>
+        <div className={`qv-flex__run ${runClass}`} style={{ ...runStyle, ...runSize }}>
           {run}
         </div>
       </div>
     );
   }
   return (
-    <div className="qv-flex" style={{ ...box, ...runStyle }} {...tap}>
+    <div className={`${kind} ${runClass}`} style={{ ...box, ...runStyle }} {...tap}>
       {run}
     </div>
   );

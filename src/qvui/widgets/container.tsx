@@ -57,7 +57,7 @@ export function QVContainer({
   }
   if (isExpanded) Object.assign(style, expandedSlot);
   return (
-    <div className="qv-container" style={style}>
+    <div className="qv-container qv-box" style={style}>
       {child}
     </div>
   );

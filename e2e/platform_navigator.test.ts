@@ -1,0 +1,48 @@
+import { expect, screenshot, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/kit.html?demo=platform_navigator');
+});
+
+test('a pushed page slides in over the kept page and the browser back returns to it', async ({ page }) => {
+  await page.getByRole('button', { name: 'count 0' }).tap();
+  await page.getByRole('button', { name: 'push page' }).tap();
+  await page.waitForTimeout(120);
+  await screenshot(page, 'platform-navigator-sliding');
+  await expect(page.getByText('detail 1')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'platform-navigator-pushed');
+  await page.goBack();
+  await expect(page.getByText('detail 1')).toHaveCount(0);
+  await expect(page.getByText('result null')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'count 1' })).toBeVisible();
+});
+
+test('a dialog pops with its value; a tap on a sheet barrier pops with null', async ({ page }) => {
+  await page.getByRole('button', { name: 'open dialog' }).tap();
+  await expect(page.getByText('dialog', { exact: true })).toBeVisible();
+  await screenshot(page, 'platform-navigator-dialog');
+  await page.getByRole('button', { name: 'ok' }).tap();
+  await expect(page.getByText('result ok')).toBeVisible();
+  await page.getByRole('button', { name: 'open sheet' }).tap();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'platform-navigator-sheet');
+  await page.touchscreen.tap(180, 100);
+  await expect(page.getByText('result null')).toBeVisible();
+  await expect(page.getByText('sheet', { exact: true })).toHaveCount(0);
+});
+
+test('touches pass through a toast to the page below', async ({ page }) => {
+  await page.getByRole('button', { name: 'toast' }).tap();
+  await expect(page.getByText('提示文字')).toBeVisible();
+  await screenshot(page, 'platform-navigator-toast');
+  const target = page.getByRole('button', { name: 'count 0' });
+  const hit = await target.evaluate((button) => {
+    const rect = button.getBoundingClientRect();
+    return document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2) === button;
+  });
+  expect(hit).toBe(true);
+  await target.tap();
+  await expect(page.getByRole('button', { name: 'count 1' })).toBeVisible();
+  await expect(page.getByText('提示文字')).toHaveCount(0, { timeout: 2000 });
+});

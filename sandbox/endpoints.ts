@@ -1,0 +1,126 @@
+// The road of an API request through the sandbox: journal, header checks, scenarios, token check, endpoint.
+import { randomBytes } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  DEFAULT_PREFIX,
+  type Fields,
+  type Handler,
+  type Reply,
+  type RouteOptions,
+  type SandboxApi,
+  SERVICE_PREFIXES,
+} from './api.ts';
+import { checkClientHeaders, notFound, refusal, UNAUTHORIZED } from './gate.ts';
+import { storeImage } from './images.ts';
+import { scenarioReply, takeScenario } from './scenarios.ts';
+import { findUser, type SandboxUser } from './users.ts';
+import type { World, Worlds } from './worlds.ts';
+
+interface Route {
+  open: boolean;
+  handler: Handler<SandboxUser | null>;
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0] ?? request.url;
+}
+
+function fieldsOf(value: unknown): Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as Fields) } : {};
+}
+
+function send(reply: FastifyReply, answer: Reply): FastifyReply {
+  return reply.code(answer.http).type('application/json; charset=utf-8').send(answer.payload);
+}
+
+function tokenUser(world: World, authorization: string | undefined): SandboxUser | null {
+  const userId = authorization ? world.tokens.get(authorization) : undefined;
+  return userId === undefined ? null : findUser(world.state, userId);
+}
+
+// A protected endpoint runs only for a token's owner.
+function routeOf(handler: Handler<SandboxUser>, open: boolean | undefined): Route {
+  if (open) return { open: true, handler: handler as Handler<SandboxUser | null> };
+  return {
+    open: false,
+    handler: (context) => (context.user ? handler({ ...context, user: context.user }) : UNAUTHORIZED),
+  };
+}
+
+// Registers the API on the app; call finish() once every endpoint module has registered.
+export function createApi(app: FastifyInstance, worlds: Worlds, companyline: string) {
+  const journaled = new WeakSet<FastifyRequest>();
+
+  function journal(request: FastifyRequest, world: World): void {
+    journaled.add(request);
+    world.journal.push(
+      structuredClone({
+        method: request.method,
+        path: pathOf(request),
+        query: fieldsOf(request.query),
+        headers: request.headers,
+        body: request.body ?? null,
+      }),
+    );
+  }
+
+  async function serve(request: FastifyRequest, reply: FastifyReply, route: Route | null): Promise<FastifyReply> {
+    const world = worlds.of(request.headers);
+    journal(request, world);
+    const refused = checkClientHeaders(request.headers, companyline);
+    if (refused) return send(reply, refused);
+    // An injected answer stands in for the endpoint, token check included, so pages without a session can be fed.
+    const scenario = takeScenario(world.scenarios, pathOf(request));
+    if (scenario?.delayMs) await sleep(scenario.delayMs);
+    const injected = scenario ? scenarioReply(scenario) : null;
+    if (injected) return send(reply, injected);
+    const user = tokenUser(world, request.headers.authorization);
+    if (!user && !route?.open) return send(reply, UNAUTHORIZED);
+    if (!route) return send(reply, notFound(pathOf(request)));
+    const context = {
+      query: fieldsOf(request.query),
+      body: request.method === 'GET' ? {} : fieldsOf(request.body),
+      user,
+      headers: request.headers,
+      state: world.state,
+    };
+    return send(reply, await worlds.run(world, () => route.handler(context)));
+  }
+
+  function register(method: 'GET' | 'POST', path: string, route: Route, options: RouteOptions = {}): void {
+    app.route({
+      method,
+      url: `${options.prefix ?? DEFAULT_PREFIX}${path}`,
+      handler: (request, reply) => serve(request, reply, route),
+    });
+  }
+
+  const api: SandboxApi = {
+    get: (path: string, handler: Handler<SandboxUser>, options?: RouteOptions & { open?: boolean }) =>
+      register('GET', path, routeOf(handler, options?.open), options),
+    post: (path: string, handler: Handler<SandboxUser>, options?: RouteOptions & { open?: boolean }) =>
+      register('POST', path, routeOf(handler, options?.open), options),
+    issueToken(userId) {
+      const token = randomBytes(24).toString('hex');
+      worlds.active().tokens.set(token, userId);
+      return token;
+    },
+    storeImage: (data, extension) => storeImage(worlds.active(), data, extension),
+  };
+
+  function finish(): void {
+    // Paths no module answers still pass the checks and the scenarios, then answer 404.
+    for (const prefix of SERVICE_PREFIXES) app.all(`${prefix}/*`, (request, reply) => serve(request, reply, null));
+    // Bodies that cannot be read and faults of endpoint modules still reach the journal and answer an envelope.
+    app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
+      const http = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+      if (http === 500) console.error(error);
+      const isApi = SERVICE_PREFIXES.some((prefix) => pathOf(request).startsWith(`${prefix}/`));
+      if (isApi && !journaled.has(request)) journal(request, worlds.of(request.headers));
+      return send(reply, refusal(http, error.message));
+    });
+  }
+
+  return { api, finish };
+}
