@@ -1,5 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import areaTree from '../sandbox/fixtures/areas.json' with { type: 'json' };
 import { expect, screenshot, test } from './fixtures.ts';
+import { plantSession, sandboxUser } from './session.ts';
 
 async function openDemo(page: Page, query = '') {
   await page.goto(`/kit.html?demo=pickers${query}`);
@@ -153,6 +155,27 @@ test.describe('wheel pickers', () => {
     await screenshot(page, 'pickers-area');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(result(page)).toHaveText('["北京市","北京城区","延庆区",null]');
+  });
+
+  test('the area picker asks the request layer for the tree of the signed-in group', async ({ page, sandbox }) => {
+    await plantSession(page, { token: 'stored-token', user: sandboxUser });
+    await openDemo(page);
+    await sandbox.scenario({
+      path: '/user/getAreaListNew',
+      status: '0',
+      body: { status: '0', msg: '成功', content: areaTree },
+    });
+    await open(page, '区域');
+    await expect(shown(wheel(page, 'wheel-1'))).toHaveText('保定市');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(result(page)).toHaveText('["河北省","保定市","竞秀区","先锋街道"]');
+    const [request] = await sandbox.journal();
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/crm_api_v1/user/getAreaListNew',
+      query: { groupId: String(sandboxUser.groupId) },
+      headers: { authorization: 'stored-token' },
+    });
   });
 
   test.describe('a dismissed sheet hands nothing back', () => {

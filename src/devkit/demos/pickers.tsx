@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import areaFixture from '../../../sandbox/fixtures/areas.json';
 import { MapUtil } from '../../core/utils/map_util';
 import { PickerUtil } from '../../core/utils/picker_util';
+import { GObj } from '../../data/model/g_obj';
 import { AreaGroupModel } from '../../pages/customer/model/area_group_model';
 import { setLauncherForTest } from '../../platform/launcher';
 import { createFakeNativeChannel, setNativeChannelForTest } from '../../platform/native_channel';
@@ -44,6 +45,8 @@ export default function PickersDemo() {
   const [links, setLinks] = useState<string[]>([]);
   useEffect(() => {
     onHandOff = () => setLinks([...handOffs]);
+    // A stored session, when the test planted one, signs the area request.
+    void GObj.isLogin();
   }, []);
   const run = (pick: () => Promise<unknown>) => () => {
     setResult('pending');
