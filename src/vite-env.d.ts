@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_UPGRADE_HOST: string;
   readonly VITE_UPGRADE_CLIENT_KEY: string;
   readonly VITE_MAP_KEY_IOS: string;
+  readonly VITE_APP_STORE_URL: string;
 }
 
 interface ImportMeta {

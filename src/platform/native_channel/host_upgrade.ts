@@ -74,7 +74,7 @@ export async function runHostUpgradeCheck(handOff: UpgradeHandOff): Promise<void
 
 /** The app's page in the store, a build setting; only an https address is opened. */
 export async function openStorePage(): Promise<void> {
-  const address = String(import.meta.env.VITE_APP_STORE_URL ?? '');
+  const address = import.meta.env.VITE_APP_STORE_URL ?? '';
   if (!isHttpsAddress(address)) throw new Error('no https store page configured (VITE_APP_STORE_URL)');
   await openExternal(address);
 }
