@@ -9,6 +9,7 @@ import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failur
 import { LogsInterceptors } from './logs_interceptors';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
+import { requestWithin } from './request_deadline';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -210,13 +211,11 @@ export const QVNetworking = {
     if (loading) QVLoading.showLoading();
     let response: AxiosResponse;
     try {
-      response = await http.request({
-        method,
-        baseURL,
-        url: path,
-        headers,
-        ...(method === 'get' ? { params: data } : { data }),
-      });
+      response = await requestWithin(
+        http,
+        { method, baseURL, url: path, headers, ...(method === 'get' ? { params: data } : { data }) },
+        http.defaults.timeout || TIMEOUT_MS,
+      );
     } catch (error) {
       if (loading) QVLoading.removeLoading();
       return QVNetworking.logicalErrorTransform(error);
