@@ -340,6 +340,14 @@ describe('httpJson against a server', () => {
     expect(seen[0]?.headers.authorization).toBeUndefined();
   });
 
+  it('sends fields without a value in the query string and in a form body', async () => {
+    await QVNetworking.httpJson('get', '/user/getMarketDetail', { data: { marketId: 5, taskType: null } });
+    await QVNetworking.httpJson('post', '/sign/state', { data: { representativeId: null, ids: [1, 2] } });
+    const [get, post] = seen;
+    expect(new URL(get?.url ?? '', origin).search).toBe('?marketId=5&taskType=&client=42&version=330&device=ios');
+    expect(post?.body).toBe('representativeId=&ids=1&ids=2&client=42&version=330&device=ios');
+  });
+
   it.each([
     ['an empty body', json(200, ''), null, ['服务器返回数据为空']],
     ['an empty object', json(200, {}), null, ['服务器返回数据为空']],
