@@ -97,6 +97,20 @@ describe('start-up', () => {
     expect(shownPage()).toBe('LoginPage');
   });
 
+  it.each([
+    ['an unreadable store', { ...signedIn, crm_store: '{"id":' }],
+    ['a node list of the wrong type', { ...signedIn, crm_node: '[{"value":"1"}]' }],
+  ])('drops a stored session with %s, so a login without a store is not asked again', async (_name, stored) => {
+    await start(stored);
+    expect(page()).toBe('/login');
+    for (const key of ['crm_token', 'crm_user', 'crm_store', 'crm_node']) {
+      expect(await (key === 'crm_token' ? secure : preferences).get(key)).toBeNull();
+    }
+    // The user read before the failure stays at hand for the next login's choice of root.
+    expect(GObj.userModel?.userId).toBe(1001);
+    expect(GObj.token).toBe('');
+  });
+
   it('opens the login page for a route name not in the table', async () => {
     await start(signedIn);
     act(() => {

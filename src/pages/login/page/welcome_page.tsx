@@ -48,9 +48,11 @@ async function openFirstScreen(): Promise<void> {
   try {
     needsLogin = await GObj.isLogin();
   } catch (error) {
-    // A stored session that cannot be read is no session: log in again rather than stay here.
+    // A stored session that cannot be read is no session: log in again, and drop it, since a login that
+    // brings no store would leave an unreadable store behind and ask for a login at every start.
     console.log('stored session unreadable', error);
-    needsLogin = true;
+    QVRoutes.logout();
+    return;
   }
   if (needsLogin) QVRoutes.login();
   else QVRoutes.tabBar();
