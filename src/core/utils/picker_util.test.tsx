@@ -4,7 +4,7 @@ import { GObj } from '../../data/model/g_obj';
 import { UserModel } from '../../data/model/user_model';
 import { QVNetworking } from '../../data/services/qv_networking';
 import { AreaGroupModel } from '../../pages/customer/model/area_group_model';
-import { renderSheetHost, settle } from '../../platform/wheel_picker/sheet_testing';
+import { renderSheetHost, settle, sheetBarrier } from '../../platform/wheel_picker/sheet_testing';
 import { PickerUtil } from './picker_util';
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ describe('the picker sheet', () => {
 
   it.each([
     ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => fireEvent.click(screen.getByLabelText('barrier'))],
+    ['a tap outside', () => fireEvent.click(sheetBarrier())],
   ])('%s hands nothing back', async (_, dismiss) => {
     const sheet = await open(() => PickerUtil.showDateYMDPicker(null));
     await act(async () => dismiss());
