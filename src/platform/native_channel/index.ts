@@ -2,6 +2,7 @@ import { capacitorNativeChannel } from './capacitor_native_channel';
 import type { NativeChannel } from './native_channel';
 
 export { createFakeNativeChannel, type FakeNativeChannel, type NativeCall } from './fake_native_channel';
+export { telephoneLink } from './links';
 export type { NativeChannel, NativeMethod, NaviHandOff, UpgradeHandOff } from './native_channel';
 
 let current: NativeChannel = capacitorNativeChannel;

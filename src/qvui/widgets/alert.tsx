@@ -16,7 +16,8 @@ function later(onConfirm: Callback): void {
   if (onConfirm) scheduler.afterMs(ACTION_DELAY_MS, onConfirm);
 }
 
-function AlertButton({ text, color, onTap }: { text: string; color: Color; onTap: () => void }) {
+/** A 45-high dialog button with its text at size 15. */
+export function AlertButton({ text, color, onTap }: { text: string; color: Color; onTap: () => void }) {
   return (
     <button type="button" className="qv-alert__button" {...tapHandlers(onTap)}>
       <QVText text={text} color={color} fontSize={15} fontWeight={400} />
