@@ -1,0 +1,54 @@
+// Plants a stored session in the browser before the app starts, under the keys the web storage layer reads:
+// the preferences plugin prefixes its keys with "CapacitorStorage.", the web secure store with "secure.".
+import type { Page } from '@playwright/test';
+
+export interface StoredSession {
+  token: string;
+  user: Record<string, unknown>;
+  store?: Record<string, unknown>;
+  nodes?: unknown[];
+}
+
+/** The first user of the sandbox fixtures, as the server sends it. */
+export const sandboxUser: Record<string, unknown> = {
+  userId: 10001,
+  userName: '张伟',
+  branchId: 11,
+  nodeId: 2101,
+  rootNodeId: 2000,
+  isCloud: 1,
+  isLeaf: 1,
+  groupId: 301,
+  groupName: '华北一区',
+  representativeWordCode: 'ZW10001',
+  cityId: 110100,
+  storeId: 5001,
+};
+
+export function storageEntries(session: StoredSession): Record<string, string> {
+  const entries: Record<string, string> = {
+    'secure.crm_token': session.token,
+    'CapacitorStorage.crm_user': JSON.stringify(session.user),
+  };
+  if (session.store) entries['CapacitorStorage.crm_store'] = JSON.stringify(session.store);
+  if (session.nodes) entries['CapacitorStorage.crm_node'] = JSON.stringify(session.nodes);
+  return entries;
+}
+
+/** Writes the session at every page load of this page; call it before `page.goto`. */
+export async function plantSession(page: Page, session: StoredSession): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storageEntries(session));
+}
+
+/** Reads back what the app keeps in the browser, for tests that check a login or logout. */
+export async function storedSession(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      ['secure.crm_token', 'CapacitorStorage.crm_user', 'CapacitorStorage.crm_store', 'CapacitorStorage.crm_node'].map(
+        (key) => [key, window.localStorage.getItem(key)],
+      ),
+    ),
+  );
+}

@@ -1,0 +1,69 @@
+/**
+ * Typed readers for decoded JSON. Each answers null for an absent or null value and throws
+ * `JsonTypeError` for a value of another type, so a wrongly typed answer fails the whole conversion.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export class JsonTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  if (value === null) return 'null';
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function read<T>(json: JsonMap, key: string, expected: string, accept: (v: unknown) => v is T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!accept(value)) throw new JsonTypeError(key, expected, value);
+  return value;
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+
+export const readInt = (json: JsonMap, key: string): number | null => read(json, key, 'integer', isInt);
+export const readNum = (json: JsonMap, key: string): number | null => read(json, key, 'number', isNum);
+export const readText = (json: JsonMap, key: string): string | null => read(json, key, 'text', isText);
+export const readBool = (json: JsonMap, key: string): boolean | null => read(json, key, 'bool', isBool);
+export const readMap = (json: JsonMap, key: string): JsonMap | null => read(json, key, 'map', isJsonMap);
+
+/** A list; with `item`, every element is converted by it (a failing element fails the list). */
+export function readList(json: JsonMap, key: string): unknown[] | null;
+export function readList<T>(json: JsonMap, key: string, item: (element: unknown, index: number) => T): T[] | null;
+export function readList<T>(
+  json: JsonMap,
+  key: string,
+  item?: (element: unknown, index: number) => T,
+): unknown[] | T[] | null {
+  const list = read(json, key, 'list', isList);
+  if (list === null || item === undefined) return list;
+  return list.map(item);
+}
+
+/** A list element that must be a map, for `readList(json, key, (e) => Model.fromJson(asMap(e, key)))`. */
+export function asMap(value: unknown, key: string): JsonMap {
+  if (!isJsonMap(value)) throw new JsonTypeError(key, 'map', value);
+  return value;
+}
+
+/** A number as the original platform prints a real: 12 is "12.0", 12.5 stays "12.5". */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : `${value}`;
+}

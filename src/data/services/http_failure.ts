@@ -1,0 +1,34 @@
+import { AxiosError } from 'axios';
+import { network } from '../../platform/network';
+
+/** Marks that the failure judgement looks for; no axios text contains them on its own. */
+export const HOST_LOOKUP_MARK = 'host lookup:';
+export const TIMED_OUT_MARK = 'timed out';
+
+const LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN']);
+const TIMEOUT_CODES = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
+
+function hostOf(error: AxiosError): string {
+  const { baseURL = '', url = '' } = error.config ?? {};
+  try {
+    return new URL(`${baseURL}${url}`, globalThis.location?.href).host;
+  } catch {
+    return baseURL;
+  }
+}
+
+/**
+ * The full description of a failed send. A status error names its status; a failed name lookup,
+ * or any failure to reach the server while the phone is offline, says "host lookup:"; a time-out says "timed out".
+ */
+export async function describeFailure(error: AxiosError): Promise<string> {
+  if (error.response) return error.message;
+  if (error.code !== undefined && TIMEOUT_CODES.has(error.code))
+    return `Connection ${TIMED_OUT_MARK} (${error.message})`;
+  if (error.code === AxiosError.ERR_CANCELED) return error.message;
+  const lookupFailed = error.code !== undefined && LOOKUP_CODES.has(error.code);
+  if (lookupFailed || !(await network.isConnected())) {
+    return `Failed ${HOST_LOOKUP_MARK} '${hostOf(error)}' (${error.message})`;
+  }
+  return error.message;
+}

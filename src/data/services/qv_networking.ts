@@ -1,0 +1,227 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { ObjUtil } from '../../core/utils/obj_util';
+import { isAndroid } from '../../platform/platform';
+import { QVRoutes } from '../../routes/qv_routes';
+import { GObj } from '../model/g_obj';
+import { isJsonMap, type JsonMap } from '../model/json_read';
+import { ApiHost } from './api_host';
+import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
+import { LogsInterceptors } from './logs_interceptors';
+import { QVLoading } from './qv_loading';
+import { QVToast } from './qv_toast';
+
+export type HttpMethod = 'get' | 'post';
+
+/** What the caller expects in "content"; an answer of another kind fails without a toast. */
+export type ContentKind = 'any' | 'map' | 'list' | 'num' | 'int' | 'bool' | 'text';
+export type ContentOf<K extends ContentKind> = {
+  any: unknown;
+  map: JsonMap;
+  list: unknown[];
+  num: number;
+  int: number;
+  bool: boolean;
+  text: string;
+}[K];
+
+const CONTENT_CHECKS: Record<ContentKind, (v: unknown) => boolean> = {
+  any: () => true,
+  map: isJsonMap,
+  list: Array.isArray,
+  num: (v) => typeof v === 'number',
+  int: (v) => typeof v === 'number' && Number.isInteger(v),
+  bool: (v) => typeof v === 'boolean',
+  text: (v) => typeof v === 'string',
+};
+
+export interface HttpJsonOptions<K extends ContentKind> {
+  /** Completed in place with the common fields, then sent. */
+  data?: JsonMap;
+  loading?: boolean;
+  service?: string;
+  content?: K;
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const JSON_CONTENT_TYPE = 'application/json';
+export const DEFAULT_SERVICE = '/crm_api_v1';
+export const TIMEOUT_MS = 10_000;
+
+const EMPTY_ANSWER = '服务器返回数据为空';
+const SESSION_EXPIRED = '登陆状态已过期，请重新登录';
+const POOR_NETWORK = '当前网络环境差，请检查网络';
+const POOR_NETWORK_TIMEOUT = '当前网络环境差，请移动位置或重启后重试';
+
+/** Where the server sends no position, the request still carries one (BD-09). */
+const FALLBACK_POSITION = { positionX: '116.397128', positionY: '39.916527' } as const;
+
+/** A 2xx answer whose envelope is not a success. */
+export class QVAnswerError extends Error {
+  constructor(
+    readonly response: AxiosResponse,
+    readonly body: JsonMap,
+  ) {
+    super(`Answer rejected: ${JSON.stringify(body)}`);
+    this.name = 'QVAnswerError';
+  }
+}
+
+/** An answer that is not a JSON envelope, or whose content is not of the kind asked for. */
+export class QVContentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'QVContentError';
+  }
+}
+
+let client: AxiosInstance | null = null;
+let clientMapValue: Readonly<Record<'client' | 'version' | 'device', string>> | null = null;
+
+function instance(): AxiosInstance {
+  if (client === null) {
+    client = axios.create({
+      baseURL: ApiHost.host,
+      timeout: TIMEOUT_MS,
+      // Bodies are judged here, text included, so axios hands them over as they came.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    LogsInterceptors.attach(client);
+  }
+  return client;
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return '';
+  return JSON.parse(data);
+}
+
+function msgOf(body: unknown): string | null {
+  if (!isJsonMap(body) || body.msg === undefined || body.msg === null) return null;
+  return String(body.msg);
+}
+
+function safeMsg(data: unknown): string | null {
+  try {
+    return msgOf(parseBody(data));
+  } catch {
+    return null;
+  }
+}
+
+export const QVNetworking = {
+  /** The client identity sent as headers and fields. */
+  get clientMap(): Readonly<Record<'client' | 'version' | 'device', string>> {
+    clientMapValue ??= isAndroid()
+      ? { client: '40', version: '330', device: 'android' }
+      : { client: '42', version: '330', device: 'ios' };
+    return clientMapValue;
+  },
+
+  /** The underlying client, for tests that shorten the time-out. */
+  get client(): AxiosInstance {
+    return instance();
+  },
+
+  kOptions(method: HttpMethod, path: string): { method: HttpMethod; headers: Record<string, string> } {
+    instance();
+    const headers: Record<string, string> = {
+      client: QVNetworking.clientMap.client,
+      companyline: import.meta.env.VITE_COMPANYLINE,
+      'Content-Type': method === 'get' || path.includes('sign/state') ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE,
+    };
+    if (ObjUtil.isNotEmpty(GObj.token)) headers.Authorization = GObj.token;
+    return { method, headers };
+  },
+
+  kData(data: JsonMap = {}): JsonMap {
+    const user = GObj.userModel;
+    if (user !== null) {
+      if (ObjUtil.isEmpty(data.groupId)) data.groupId = user.groupId;
+      data.storeId = user.storeId;
+      data.cityId = user.cityId;
+    }
+    Object.assign(data, QVNetworking.clientMap);
+    if ('positionX' in data && ObjUtil.isEmpty(data.positionX)) Object.assign(data, FALLBACK_POSITION);
+    return data;
+  },
+
+  logicalTransform<K extends ContentKind = 'any'>(response: AxiosResponse, kind?: K): ContentOf<K> | null {
+    const body = parseBody(response.data);
+    if (ObjUtil.isEmpty(body)) {
+      QVToast.toast(EMPTY_ANSWER);
+      return null;
+    }
+    if (!isJsonMap(body)) throw new QVContentError(`Answer is not a JSON object: ${String(response.data)}`);
+    if (response.status === 200 && String(body.status) === '0') {
+      const content = body.content;
+      if (content === undefined || content === null) return null;
+      if (!CONTENT_CHECKS[kind ?? 'any'](content)) throw new QVContentError(`Content is not of the kind ${kind}`);
+      return content as ContentOf<K>;
+    }
+    const msg = msgOf(body);
+    if (msg !== null) QVToast.toast(msg);
+    throw new QVAnswerError(response, body);
+  },
+
+  async logicalErrorTransform(error: unknown): Promise<never> {
+    let message: string | null;
+    let description: string;
+    let status: number | undefined;
+    if (error instanceof AxiosError) {
+      description = await describeFailure(error);
+      status = error.response?.status;
+      message = error.response ? safeMsg(error.response.data) : description;
+    } else if (error instanceof QVAnswerError) {
+      description = error.message;
+      status = error.response.status;
+      message = msgOf(error.body) ?? description;
+    } else {
+      throw error;
+    }
+    // Only the status itself ends the session: a message or id that merely contains 401 does not.
+    if (status === 401) {
+      if (!GObj.tokenFailToLogin) {
+        QVToast.toast(SESSION_EXPIRED);
+        QVRoutes.logout();
+      }
+    } else if (description.includes(HOST_LOOKUP_MARK)) {
+      QVToast.toast(POOR_NETWORK);
+    } else if (description.includes(TIMED_OUT_MARK)) {
+      QVToast.toast(POOR_NETWORK_TIMEOUT);
+    } else if (message !== null) {
+      QVToast.toast(message);
+    }
+    throw error;
+  },
+
+  /** The single entry for API requests: completes with the envelope's "content", fails after telling the user. */
+  async httpJson<K extends ContentKind = 'any'>(
+    method: HttpMethod,
+    path: string,
+    options: HttpJsonOptions<K> = {},
+  ): Promise<ContentOf<K> | null> {
+    const { loading = true, service = DEFAULT_SERVICE } = options;
+    const { headers } = QVNetworking.kOptions(method, path);
+    const data = QVNetworking.kData(options.data);
+    const http = instance();
+    const baseURL = ApiHost.host + service;
+    if (loading) QVLoading.showLoading();
+    let response: AxiosResponse;
+    try {
+      response = await http.request({
+        method,
+        baseURL,
+        url: path,
+        headers,
+        ...(method === 'get' ? { params: data } : { data }),
+      });
+    } catch (error) {
+      if (loading) QVLoading.removeLoading();
+      return QVNetworking.logicalErrorTransform(error);
+    }
+    if (loading) QVLoading.removeLoading();
+    return QVNetworking.logicalTransform(response, options.content);
+  },
+};

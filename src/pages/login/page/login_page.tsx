@@ -1,0 +1,5 @@
+import { PlainPage } from '../../../routes/plain_page';
+
+export function LoginPage() {
+  return <PlainPage name="LoginPage" />;
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { type DeviceMap, GObj } from '../../../data/model/g_obj';
+import { type DeviceRecord, device } from '../../../platform/device';
+import { getPlatform, type PlatformName } from '../../../platform/platform';
+import { scheduler } from '../../../platform/scheduler';
+import { Color, QVColor } from '../../../qvui/constants/color';
+import { QVDimens } from '../../../qvui/constants/dimens';
+import { QVImage } from '../../../qvui/widgets/image';
+import { QVRoutes } from '../../../routes/qv_routes';
+
+const THEME = new Color(0xfff72c3f);
+const WHITE = new Color(0xffffffff);
+
+/** Themes the kit before any other screen is built. */
+export function _configUI(): void {
+  QVDimens.getInstance();
+  if (!QVDimens.screenHeight) QVDimens.screenHeight = 667;
+  if (!QVDimens.screenWidth) QVDimens.screenWidth = 375;
+  QVColor.theme = THEME;
+  QVColor.barBackgroundColor = THEME;
+  QVColor.barTitleColor = WHITE;
+  QVColor.barBackColor = WHITE;
+}
+
+/** The four keys later requests send, in their order; on iOS the system's model name is the machine id's family. */
+export function deviceMapOf(platform: PlatformName, record: DeviceRecord): DeviceMap {
+  const brand = platform === 'android' ? record.manufacturer : record.model.replace(/[\d,]+$/, '');
+  return { brand, model: record.model, deviceVersion: record.osVersion, uuid: record.identifier };
+}
+
+async function readDeviceMap(): Promise<void> {
+  const platform = getPlatform();
+  if (platform === 'web') return;
+  try {
+    GObj.deviceMap = deviceMapOf(platform, await device.read());
+  } catch (error) {
+    console.log('device information unavailable', error);
+  }
+}
+
+async function openFirstScreen(): Promise<void> {
+  let needsLogin: boolean;
+  try {
+    needsLogin = await GObj.isLogin();
+  } catch (error) {
+    // A stored session that cannot be read is no session: log in again rather than stay here.
+    console.log('stored session unreadable', error);
+    needsLogin = true;
+  }
+  if (needsLogin) QVRoutes.login();
+  else QVRoutes.tabBar();
+}
+
+export function WelcomePage() {
+  _configUI();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Neither timer is cancelled with the page: both finish after it has been replaced.
+    scheduler.afterMs(0, () => void openFirstScreen());
+    scheduler.afterMs(200, () => void readDeviceMap());
+  }, []);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        backgroundColor: QVColor.bgFF.toCss(),
+      }}
+    >
+      <QVImage png="assets/crmicon.png" size={90} margin={[100, 0, 20, 0]} />
+    </div>
+  );
+}

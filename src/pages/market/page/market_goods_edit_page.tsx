@@ -1,0 +1,11 @@
+import { useRouteArgs } from '../../../platform/navigator';
+import { PlainPage } from '../../../routes/plain_page';
+import { pickArgs } from '../../../routes/route_args';
+
+/** "goods" is present only when an existing goods entry is edited. */
+export const MARKET_GOODS_EDIT_ARG_KEYS = ['data', 'goods'] as const;
+
+export function MarketGoodsEditPage() {
+  const args = pickArgs(useRouteArgs(), MARKET_GOODS_EDIT_ARG_KEYS);
+  return <PlainPage name="MarketGoodsEditPage" args={args} />;
+}

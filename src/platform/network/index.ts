@@ -1,0 +1,28 @@
+import { Network } from '@capacitor/network';
+
+/** Connectivity, to tell an offline phone apart from an unreachable server. */
+export interface NetworkStatus {
+  isConnected(): Promise<boolean>;
+}
+
+const capacitorNetwork: NetworkStatus = {
+  async isConnected() {
+    try {
+      return (await Network.getStatus()).connected;
+    } catch {
+      // Unknown connectivity counts as connected: the failure is then reported as it came.
+      return true;
+    }
+  },
+};
+
+let current: NetworkStatus = capacitorNetwork;
+
+export const network: NetworkStatus = {
+  isConnected: () => current.isConnected(),
+};
+
+/** Swaps in a fake; null restores the device's own. */
+export function setNetworkForTest(fake: NetworkStatus | null): void {
+  current = fake ?? capacitorNetwork;
+}

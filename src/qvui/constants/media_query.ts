@@ -1,0 +1,97 @@
+import { useSyncExternalStore } from 'react';
+
+/** The window metrics the layout reads: logical size, safe-area padding and the keyboard's inset. */
+export interface MediaQueryData {
+  readonly width: number;
+  readonly height: number;
+  /** Safe-area insets (status bar, notch, home indicator). */
+  readonly padding: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+  /** Space the on-screen keyboard covers at the bottom. */
+  readonly viewInsetsBottom: number;
+}
+
+export function sameMediaQuery(a: MediaQueryData | null, b: MediaQueryData | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.viewInsetsBottom === b.viewInsetsBottom &&
+    a.padding.top === b.padding.top &&
+    a.padding.right === b.padding.right &&
+    a.padding.bottom === b.padding.bottom &&
+    a.padding.left === b.padding.left
+  );
+}
+
+// The safe-area insets exist only as CSS env() values, so a hidden probe element carries them as its padding.
+let probe: HTMLElement | null = null;
+
+function safeAreaProbe(): HTMLElement | null {
+  if (typeof document === 'undefined' || !document.body) return null;
+  if (probe?.isConnected) return probe;
+  probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  return probe;
+}
+
+function px(value: string | undefined): number {
+  const n = Number.parseFloat(value ?? '');
+  return Number.isFinite(n) ? n : 0;
+}
+
+function measure(): MediaQueryData {
+  const el = safeAreaProbe();
+  const css = el ? getComputedStyle(el) : null;
+  const viewport = window.visualViewport;
+  const keyboard = viewport ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0;
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    padding: {
+      top: px(css?.paddingTop),
+      right: px(css?.paddingRight),
+      bottom: px(css?.paddingBottom),
+      left: px(css?.paddingLeft),
+    },
+    viewInsetsBottom: keyboard,
+  };
+}
+
+let current: MediaQueryData | null = null;
+
+/** The current window metrics; the same object until they change. */
+export function readMediaQuery(): MediaQueryData {
+  const next = measure();
+  if (!sameMediaQuery(current, next)) current = next;
+  return current as MediaQueryData;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
+  window.visualViewport?.addEventListener('resize', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
+    window.visualViewport?.removeEventListener('resize', onChange);
+  };
+}
+
+/** The window metrics for a component; it renders again when they change. */
+export function useMediaQuery(): MediaQueryData {
+  return useSyncExternalStore(subscribe, readMediaQuery, readMediaQuery);
+}
+
+// The window height before an on-screen keyboard shrank it, per window width (so a rotation starts afresh).
+const tallest = new Map<number, number>();
+
+/** The tallest height seen at this width: a page that must not shrink for the keyboard keeps this height. */
+export function heightWithoutKeyboard(query: MediaQueryData): number {
+  const height = Math.max(tallest.get(query.width) ?? 0, query.height);
+  tallest.set(query.width, height);
+  return height;
+}

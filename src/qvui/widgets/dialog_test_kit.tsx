@@ -1,0 +1,21 @@
+// Shared by the dialog and pop-over tests: a navigator on screen and a fake clock that tests move by hand.
+import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { NavigatorHost, navigator } from '../../platform/navigator';
+
+/** Starts the fake clock and shows a navigator whose one page is `page`. */
+export function mountNavigator(page: () => ReactNode = () => <p>home</p>): void {
+  vi.useFakeTimers();
+  navigator.configure({ routes: { '/home': page }, onUnknownRoute: () => () => null });
+  render(<NavigatorHost initialRoute="/home" />);
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+export const fakeUser = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });

@@ -1,0 +1,123 @@
+import { type MouseEvent, type ReactNode, useRef } from 'react';
+import { useBackGuard } from '../../platform/navigator';
+import { type ColorLike, QVColor } from '../constants/color';
+import { heightWithoutKeyboard, useMediaQuery } from '../constants/media_query';
+import { FlexParentContext } from '../flexs/flex_parent';
+import { type Brightness, useStatusBarStyle } from '../utils/status_bar_style';
+import { isTapClaimed } from '../utils/tap';
+import { QVBackButton } from './back_button';
+import './scaffold.css';
+
+export type { Brightness } from '../utils/status_bar_style';
+
+export interface QVAppBarProps {
+  title: ReactNode;
+  actions?: ReactNode;
+  leading?: ReactNode;
+  brightness?: Brightness | null;
+}
+
+/** The standard title bar: 44 high below the status bar, the title centred at 18, no shadow. */
+function QVAppBar({ title, actions, leading, brightness }: QVAppBarProps) {
+  const shown = brightness ?? QVScaffold.defaultBrightness;
+  useStatusBarStyle(shown);
+  return (
+    <header
+      className="qv-scaffold__bar"
+      data-brightness={shown}
+      style={{ backgroundColor: QVColor.barBackgroundColor.toCss() }}
+    >
+      <div className="qv-scaffold__toolbar">
+        <div className="qv-scaffold__leading">{leading ?? QVScaffold.defaultLeading}</div>
+        <div className="qv-scaffold__title" style={{ color: QVColor.barTitleColor.toCss() }}>
+          {title}
+        </div>
+        <div className="qv-scaffold__actions">{actions}</div>
+      </div>
+    </header>
+  );
+}
+
+function BackGuard({ onWillPop }: { onWillPop: () => boolean | Promise<boolean> }) {
+  useBackGuard(onWillPop);
+  return null;
+}
+
+// Controls keep their own taps; a tap anywhere else on the page closes the keyboard.
+const control = 'input, textarea, select, button, a[href], label, [contenteditable="true"]';
+
+export interface QVScaffoldProps {
+  title?: ReactNode;
+  actions?: ReactNode;
+  /** Left end of the title bar; absent gives the default back button, an empty element shows none. */
+  leading?: ReactNode;
+  brightness?: Brightness | null;
+  /** A ready title bar; it replaces `title`, `actions`, `leading` and `brightness`. */
+  appBar?: ReactNode;
+  backgroundColor?: ColorLike;
+  body: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  /** Asked before the page is left by "back"; false keeps it. */
+  onWillPop?: (() => boolean | Promise<boolean>) | null;
+  /** Whether the body shrinks when the on-screen keyboard opens. */
+  resizeToAvoidBottomInset?: boolean;
+}
+
+/** The frame of a page: title bar, body, bottom area, background, back guard and keyboard dismissal. */
+export function QVScaffold({
+  title,
+  actions,
+  leading,
+  brightness,
+  appBar,
+  backgroundColor,
+  body,
+  bottomNavigationBar,
+  onWillPop,
+  resizeToAvoidBottomInset = false,
+}: QVScaffoldProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const query = useMediaQuery();
+  const bar =
+    appBar ?? (title !== undefined && title !== null ? QVScaffold.appbar(title, actions, leading, brightness) : null);
+  const onClick = (event: MouseEvent) => {
+    if (!root.current || isTapClaimed(event.nativeEvent)) return;
+    if (event.target instanceof Element && event.target.closest(control)) return;
+    QVScaffold.hideKeyboard(root.current);
+  };
+  const sizing = resizeToAvoidBottomInset
+    ? { height: '100%', paddingBottom: query.viewInsetsBottom }
+    : { height: `max(100%, ${heightWithoutKeyboard(query)}px)` };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a background tap only closes the keyboard
+    <div
+      ref={root}
+      className="qv-scaffold"
+      style={{ ...sizing, backgroundColor: (QVColor.color(backgroundColor) ?? QVColor.bgEE).toCss() }}
+      onClick={onClick}
+    >
+      {bar}
+      <main className="qv-scaffold__body qv-run--vertical">
+        <FlexParentContext.Provider value="box">{body}</FlexParentContext.Provider>
+      </main>
+      {bottomNavigationBar ? <div className="qv-scaffold__bottom">{bottomNavigationBar}</div> : null}
+      {onWillPop ? <BackGuard onWillPop={onWillPop} /> : null}
+    </div>
+  );
+}
+
+/** The back button of default title bars; the welcome screen replaces it with a white one. */
+QVScaffold.defaultLeading = (<QVBackButton />) as ReactNode;
+/** The brightness of default title bars; the welcome screen sets 'dark' (light status-bar icons). */
+QVScaffold.defaultBrightness = 'light' as Brightness;
+
+/** The standard title bar, for pages that pass it as their `appBar`. */
+QVScaffold.appbar = (title: ReactNode, actions?: ReactNode, leading?: ReactNode, brightness?: Brightness | null) => (
+  <QVAppBar title={title} actions={actions} leading={leading} brightness={brightness} />
+);
+
+/** Releases the focus of a field inside the page, which closes the on-screen keyboard. */
+QVScaffold.hideKeyboard = (scope: HTMLElement) => {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== scope && scope.contains(focused)) focused.blur();
+};

@@ -1,0 +1,146 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from './text_editing_controller';
+import { limitLength } from './text_length';
+import { counterFor, QVTextField, type QVTextFieldProps } from './textfield';
+
+function field(props: Partial<QVTextFieldProps> = {}) {
+  const onChanged = vi.fn();
+  const all: QVTextFieldProps = {
+    fontSize: 14,
+    hintText: '请输入手机号',
+    hintColor: '#CCCCCC',
+    maxLines: 1,
+    keyboardType: 'text',
+    obscureText: false,
+    expanded: false,
+    onChanged,
+    ...props,
+  };
+  const view = render(
+    <>
+      <QVTextField {...all} />
+      <button type="button">other</button>
+    </>,
+  );
+  const input = screen.getByPlaceholderText('请输入手机号') as HTMLInputElement;
+  return { ...view, input, onChanged: all.onChanged as ReturnType<typeof vi.fn> };
+}
+
+const counter = (container: HTMLElement) => container.querySelector('.qv-textfield__counter')?.textContent ?? null;
+
+describe('limitLength', () => {
+  it.each([
+    ['', 'abc', 5, 'abc'],
+    ['abcde', 'abcdef', 5, 'abcde'],
+    ['ab', 'ab123456', 5, 'ab123'],
+    ['', '👍🏽👍🏽', 1, '👍🏽'],
+    ['x', 'xyz', null, 'xyz'],
+  ])('%j edited to %j under %j keeps %j', (oldText, newText, max, kept) => {
+    expect(limitLength(oldText, newText, max)).toBe(kept);
+  });
+});
+
+describe('counterFor', () => {
+  it.each([
+    ['abc', 200, undefined, '3/200'],
+    ['abc', 11, '', ''],
+    ['abc', undefined, undefined, ''],
+    ['abc', undefined, '剩余', '剩余'],
+  ])('%j with limit %j and counter text %j shows %j', (text, max, counterText, shown) => {
+    expect(counterFor(text, max, counterText)).toBe(shown);
+  });
+});
+
+describe('QVTextField', () => {
+  it('starts empty and empties the controller it was given', () => {
+    const controller = new TextEditingController('13800000000');
+    const { input } = field({ controller });
+    expect([input.value, controller.text]).toEqual(['', '']);
+  });
+
+  it('passes every change on with the whole text, down to empty', async () => {
+    const user = userEvent.setup();
+    const { input, onChanged } = field();
+    await user.type(input, 'ab');
+    await user.type(input, '{Backspace}{Backspace}');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['a', 'ab', 'a', '']);
+  });
+
+  it('refuses the twelfth digit of an 11-digit field and shows no counter', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const { input, container } = field({ controller, maxLength: 11, counterText: '', keyboardType: 'number' });
+    await user.type(input, '138001380001');
+    expect([input.value, controller.text, counter(container)]).toEqual(['13800138000', '13800138000', null]);
+    expect(input.inputMode).toBe('numeric');
+  });
+
+  it('counts typed characters against a limit of 200 and refuses the 201st', async () => {
+    const user = userEvent.setup();
+    const { container } = field({ maxLength: 200, maxLines: 20 });
+    const area = container.querySelector('textarea') as HTMLTextAreaElement;
+    expect(counter(container)).toBe('0/200');
+    await user.type(area, '备注');
+    expect(counter(container)).toBe('2/200');
+    await user.click(area);
+    await user.paste('x'.repeat(199));
+    expect([area.value.length, counter(container)]).toEqual([200, '200/200']);
+    await user.type(area, 'y');
+    expect(area.value.length).toBe(200);
+  });
+
+  it.each([
+    ['a one-line field', 1],
+    ['a 20-line field', 20],
+  ])('ends editing on Enter in %s without a line break', async (_, maxLines) => {
+    const user = userEvent.setup();
+    const order: string[] = [];
+    const onEditingComplete = vi.fn(() => order.push(`complete, focused: ${document.activeElement?.tagName}`));
+    const { container, onChanged } = field({ maxLines, onEditingComplete });
+    const el = container.querySelector('input, textarea') as HTMLElement;
+    el.addEventListener('blur', () => order.push('blur'));
+    await user.type(el, 'ab{Enter}');
+    expect(order).toEqual([`complete, focused: ${el.tagName}`, 'blur']);
+    expect(document.activeElement).not.toBe(el);
+    expect(onChanged).toHaveBeenLastCalledWith('ab');
+  });
+
+  it('loses the focus on Enter without an editing-complete callback', async () => {
+    const user = userEvent.setup();
+    const { input } = field();
+    await user.type(input, 'a{Enter}');
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('hides obscured text and offers no copy or cut', async () => {
+    const user = userEvent.setup();
+    const { input } = field({ obscureText: true });
+    await user.type(input, 'secret');
+    expect(input.type).toBe('password');
+    const copy = new Event('copy', { bubbles: true, cancelable: true });
+    const cut = new Event('cut', { bubbles: true, cancelable: true });
+    input.dispatchEvent(copy);
+    input.dispatchEvent(cut);
+    expect([copy.defaultPrevented, cut.defaultPrevented]).toEqual([true, true]);
+  });
+
+  it('shows caller updates of the controller', () => {
+    const controller = new TextEditingController();
+    const { input } = field({ controller });
+    act(() => {
+      controller.text = '13900000000';
+    });
+    expect(input.value).toBe('13900000000');
+  });
+
+  it('fills the rest of its run when expanded, in the hint colour', () => {
+    const { container } = field({ expanded: true });
+    const box = container.querySelector('.qv-textfield') as HTMLElement;
+    expect([box.style.flex, box.style.getPropertyValue('--qv-textfield-hint')]).toEqual([
+      '1 1 0%',
+      'rgba(204, 204, 204, 1)',
+    ]);
+  });
+});

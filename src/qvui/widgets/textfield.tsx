@@ -1,0 +1,155 @@
+import {
+  type ChangeEvent,
+  type ClipboardEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Color, type ColorLike, QVColor } from '../constants/color';
+import { expandedSlot } from '../flexs/flex_parent';
+import { TextEditingController } from './text_editing_controller';
+import { characterCount, limitLength } from './text_length';
+import './textfield.css';
+
+export type KeyboardType = 'text' | 'number' | 'phone';
+
+const inputMode: Record<KeyboardType, 'text' | 'numeric' | 'tel'> = { text: 'text', number: 'numeric', phone: 'tel' };
+const defaultTextColor = new Color(0xff333333);
+
+export interface QVTextFieldProps {
+  controller?: TextEditingController | null;
+  textColor?: ColorLike;
+  fontSize: number;
+  hintText: string;
+  hintColor: ColorLike;
+  /** Largest number of characters; typing stops there. */
+  maxLength?: number | null;
+  /** Lines the field shows; more than one wraps the text. */
+  maxLines: number;
+  keyboardType: KeyboardType;
+  /** Shows every character as "•". */
+  obscureText: boolean;
+  /** Shown in place of the running count; the empty text hides the counter. */
+  counterText?: string | null;
+  /** Takes the remaining space of its row or column. */
+  expanded: boolean;
+  onChanged: (text: string) => void;
+  /** Called when the keyboard's action key ends editing, before the field gives up the focus. */
+  onEditingComplete?: (() => void) | null;
+}
+
+/** The counter under the field: the caller's text when given, else "length/limit" when there is a limit. */
+export function counterFor(
+  text: string,
+  maxLength: number | null | undefined,
+  counterText: string | null | undefined,
+): string {
+  if (counterText !== null && counterText !== undefined) return counterText;
+  if (maxLength === null || maxLength === undefined) return '';
+  return `${characterCount(text)}/${maxLength}`;
+}
+
+function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/** The kit's bare, borderless text input; the caller puts it in a box of its own. */
+export function QVTextField({
+  controller,
+  textColor = defaultTextColor,
+  fontSize,
+  hintText,
+  hintColor,
+  maxLength,
+  maxLines,
+  keyboardType,
+  obscureText,
+  counterText,
+  expanded,
+  onChanged,
+  onEditingComplete,
+}: QVTextFieldProps) {
+  // The controller is chosen once, at start; a field always starts empty, whatever the controller held.
+  const [inUse] = useState(() => controller ?? new TextEditingController());
+  useLayoutEffect(() => inUse.clear(), [inUse]);
+  const text = useControllerText(inUse);
+  const composing = useRef(false);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  // A controller cleared or filled by the caller while an input method is composing must still show.
+  useEffect(() => {
+    if (field.current && field.current.value !== text && !composing.current) field.current.value = text;
+  }, [text]);
+
+  const commit = (next: string) => {
+    const limited = composing.current ? next : limitLength(inUse.text, next, maxLength);
+    if (field.current && field.current.value !== limited) field.current.value = limited;
+    if (limited === inUse.text) return;
+    inUse.text = limited;
+    onChanged(limited);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // The action key ends editing in every field, the many-line ones too: no line break is inserted.
+    event.preventDefault();
+    onEditingComplete?.();
+    field.current?.blur();
+  };
+
+  const refuseCopy = (event: ClipboardEvent) => {
+    if (obscureText) event.preventDefault();
+  };
+
+  const style: CSSProperties = {
+    color: (QVColor.color(textColor) ?? defaultTextColor).toCss(),
+    fontSize,
+    caretColor: defaultTextColor.toCss(),
+  };
+  const common = {
+    ref: field,
+    className: 'qv-textfield__input',
+    style,
+    defaultValue: '',
+    placeholder: hintText,
+    inputMode: inputMode[keyboardType],
+    enterKeyHint: 'done' as const,
+    autoCorrect: 'off',
+    autoComplete: 'off',
+    spellCheck: true,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => commit(event.currentTarget.value),
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+      composing.current = false;
+      commit(event.currentTarget.value);
+    },
+    onKeyDown,
+    onCopy: refuseCopy,
+    onCut: refuseCopy,
+  };
+  const counter = counterFor(text, maxLength, counterText);
+  const hint = QVColor.color(hintColor)?.toCss();
+  return (
+    <div
+      className="qv-textfield"
+      style={{ ...(expanded ? expandedSlot : {}), ...(hint ? { ['--qv-textfield-hint' as string]: hint } : {}) }}
+    >
+      {maxLines > 1 ? (
+        <textarea {...common} rows={maxLines} />
+      ) : (
+        <input {...common} type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
+      )}
+      {counter !== '' && <div className="qv-textfield__counter">{counter}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,220 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GObj } from '../data/model/g_obj';
+import { UserModel } from '../data/model/user_model';
+import { _configUI, deviceMapOf } from '../pages/login/page/welcome_page';
+import { type DeviceRecord, setDeviceForTest } from '../platform/device';
+import { navigator } from '../platform/navigator';
+import { setPlatformForTest } from '../platform/platform';
+import { MemoryStore, setStoresForTest } from '../platform/storage';
+import { QVColor } from '../qvui/constants/color';
+import { CRMApp } from './crm_app';
+import { QVPages } from './qv_pages';
+import { QVRoutes } from './qv_routes';
+
+vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
+
+const user = { userId: 1001, userName: '张三', groupId: 7, storeId: 12, cityId: 110100 };
+let preferences: MemoryStore;
+let secure: MemoryStore;
+
+async function settle(ms = 400) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const page = () =>
+  navigator
+    .routes()
+    .map((r) => r.name)
+    .at(-1);
+const shownPage = () => [...document.querySelectorAll('[data-page]')].at(-1)?.getAttribute('data-page');
+
+async function start(stored: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(stored)) await (key === 'crm_token' ? secure : preferences).set(key, value);
+  render(<CRMApp />);
+  await settle();
+}
+
+const signedIn = { crm_token: 'tok-1', crm_user: JSON.stringify(user) };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  preferences = new MemoryStore();
+  secure = new MemoryStore();
+  setStoresForTest({ preferences, secureStore: secure });
+  GObj.token = '';
+  GObj.userModel = null;
+  GObj.storeModel = null;
+  GObj.nodeList = [];
+  GObj.deviceMap = {};
+});
+
+afterEach(() => {
+  navigator.reset();
+  setStoresForTest(null);
+  setPlatformForTest(null);
+  setDeviceForTest(null);
+  vi.useRealTimers();
+});
+
+describe('route table', () => {
+  it('names the nine routes in order', () => {
+    expect(QVPages.pages.map((route) => route.name)).toEqual([
+      '/welcome',
+      '/login',
+      '/tab_bar',
+      '/task_list',
+      '/market_goods_list',
+      '/market',
+      '/market_edit',
+      '/market_goods_create',
+      '/market_goods_select',
+    ]);
+  });
+});
+
+describe('start-up', () => {
+  it('opens the home screen on "待办" for a stored session', async () => {
+    await start(signedIn);
+    expect(shownPage()).toBe('TabBarPage');
+    expect(screen.getByText('{"index":2}')).toBeTruthy();
+    expect(navigator.routes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a token only', { crm_token: 'tok-1' }],
+    ['a user only', { crm_user: JSON.stringify(user) }],
+    ['an unreadable user', { crm_token: 'tok-1', crm_user: '{"userId":' }],
+    ['a user of the wrong type', { crm_token: 'tok-1', crm_user: '{"userName":5}' }],
+  ])('opens "/login" with %s', async (_name, stored) => {
+    await start(stored);
+    expect(page()).toBe('/login');
+    expect(shownPage()).toBe('LoginPage');
+  });
+
+  it('opens the login page for a route name not in the table', async () => {
+    await start(signedIn);
+    act(() => {
+      void navigator.pushNamed('/nowhere');
+    });
+    await settle();
+    expect(shownPage()).toBe('LoginPage');
+  });
+
+  it.each([
+    ['/task_list', { taskId: 3, taskName: '陈列' }, 'TaskListPage', '"taskId":3'],
+    ['/market', { from: 'list' }, 'MarketPage', '"from":"list"'],
+    ['/market_goods_select', undefined, 'MarketGoodsCategoryPage', '{"field":""}'],
+    ['/market_goods_select', 'level1', 'MarketGoodsCategoryPage', '{"field":"level1"}'],
+  ])('opens %s with its arguments', async (name, args, pageName, shown) => {
+    await start(signedIn);
+    await act(async () => {
+      void navigator.pushNamed(name, args);
+    });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    await settle();
+    expect(shownPage()).toBe(pageName);
+    expect(screen.getByText(new RegExp(shown.replace(/[{}]/g, '\\$&')))).toBeTruthy();
+  });
+});
+
+describe('QVRoutes', () => {
+  it('login keeps the session', async () => {
+    await start(signedIn);
+    act(() => QVRoutes.login());
+    await settle();
+    expect(page()).toBe('/login');
+    expect(GObj.token).toBe('tok-1');
+    expect(await secure.get('crm_token')).toBe('tok-1');
+  });
+
+  it('logout opens the login page, then clears the stored session', async () => {
+    await start(signedIn);
+    act(() => QVRoutes.logout());
+    await settle();
+    expect(page()).toBe('/login');
+    expect(GObj.token).toBe('');
+    expect(GObj.userModel?.userId).toBe(1001);
+    expect(await secure.get('crm_token')).toBeNull();
+    expect(await preferences.get('crm_user')).toBeNull();
+  });
+
+  it('reset opens "我的" with the merged user already in place', async () => {
+    await start(signedIn);
+    let seenGroup: number | null | undefined;
+    const original = navigator.offAll.bind(navigator);
+    vi.spyOn(navigator, 'offAll').mockImplementation((build, args, options) =>
+      original(
+        () => {
+          seenGroup = GObj.userModel?.groupId;
+          return build();
+        },
+        args,
+        options,
+      ),
+    );
+    act(() => QVRoutes.reset({ groupId: 8 }, {}, []));
+    await settle();
+    expect(screen.getByText('{"index":4}')).toBeTruthy();
+    expect(seenGroup).toBe(8);
+  });
+});
+
+describe('welcome screen', () => {
+  const android: DeviceRecord = { manufacturer: 'HUAWEI', model: 'ELS-AN00', osVersion: '10', identifier: 'a1b2' };
+  const iphone: DeviceRecord = { manufacturer: 'Apple', model: 'iPhone13,4', osVersion: '17.2', identifier: 'UUID-1' };
+
+  it.each([
+    ['android', android, { brand: 'HUAWEI', model: 'ELS-AN00', deviceVersion: '10', uuid: 'a1b2' }],
+    ['ios', iphone, { brand: 'iPhone', model: 'iPhone13,4', deviceVersion: '17.2', uuid: 'UUID-1' }],
+  ] as const)('maps the %s record onto the four keys in order', (platform, record, expected) => {
+    const map = deviceMapOf(platform, record);
+    expect(map).toEqual(expected);
+    expect(Object.keys(map)).toEqual(['brand', 'model', 'deviceVersion', 'uuid']);
+  });
+
+  it('records the device 200 ms after it opens, also when it went to the login page', async () => {
+    setPlatformForTest('android');
+    setDeviceForTest({ read: async () => android });
+    render(<CRMApp />);
+    await settle(199);
+    expect(GObj.deviceMap).toEqual({});
+    await settle(1);
+    expect(page()).toBe('/login');
+    expect(GObj.deviceMap.brand).toBe('HUAWEI');
+  });
+
+  it.each([
+    ['a failing service on a phone', 'ios', async () => Promise.reject(new Error('denied'))],
+    ['a browser', 'web', async () => iphone],
+  ] as const)('keeps the device map with %s', async (_name, platform, read) => {
+    GObj.deviceMap = { brand: 'old' };
+    setPlatformForTest(platform);
+    const source = { read: vi.fn(read) };
+    setDeviceForTest(source);
+    await start();
+    expect(GObj.deviceMap).toEqual({ brand: 'old' });
+    if (platform === 'web') expect(source.read).not.toHaveBeenCalled();
+  });
+
+  it('themes the kit red with white bar texts', () => {
+    _configUI();
+    expect(
+      [QVColor.theme, QVColor.barBackgroundColor, QVColor.barTitleColor, QVColor.barBackColor].map(String),
+    ).toEqual(['#FFF72C3F', '#FFF72C3F', '#FFFFFFFF', '#FFFFFFFF']);
+  });
+});
+
+describe('a session change seen by the user model', () => {
+  it('stamps a new time on restore', async () => {
+    const before = UserModel.fromJson(user).time;
+    await start(signedIn);
+    expect(GObj.userModel?.time).toBeGreaterThan(before);
+  });
+});
