@@ -76,6 +76,18 @@ test('fields keep their limits, end editing on Enter and give way to taps on the
   await expect(phone).not.toBeFocused();
 });
 
+test('the page keeps its height while the keyboard shrinks the window over a field', async ({ page }) => {
+  await openDemo(page);
+  const frame = page.locator('.qv-scaffold');
+  await page.getByPlaceholder('请输入手机号').tap();
+  await page.setViewportSize({ width: 375, height: 367 });
+  await expect.poll(async () => (await box(frame)).height).toBe(667);
+  await page.getByText('这里空空如也~').tap();
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.setViewportSize({ width: 375, height: 567 });
+  await expect.poll(async () => (await box(frame)).height).toBe(567);
+});
+
 test('a network picture that fails shows its placeholder in its box', async ({ page }) => {
   await openDemo(page);
   // The net picture sits beside the rich text; its placeholder is the 200 x 200 goods picture drawn at 40 x 40.

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type OverlayHandle, overlay } from '../platform/overlay';
 import { type Cancel, scheduler } from '../platform/scheduler';
+import { type ColorLike, cssColor } from '../qvui/constants/color';
 import { EdgeInsets } from '../qvui/flexs/attributes';
 import { tapHandlers } from '../qvui/utils/tap';
 import {
@@ -47,10 +48,10 @@ export interface AnchorFloatProps {
   triangleOffset?: Point;
   triangleWidth?: number;
   triangleHeight?: number;
-  backgroundColor?: string;
-  strokeColor?: string;
+  backgroundColor?: ColorLike;
+  strokeColor?: ColorLike;
   strokeWidth?: number;
-  shadowColor?: string;
+  shadowColor?: ColorLike;
   shadowBlur?: number;
   shadowOffset?: Point;
   /** A tap outside the bubble closes it; otherwise touches outside reach the page. */
@@ -78,9 +79,12 @@ function anchorRectOf(el: HTMLElement | null): Rect | null {
   return { x: r.left, y: r.top, width: r.width, height: r.height };
 }
 
-function sameRect(a: Rect | null, b: Rect | null): boolean {
-  return a?.x === b?.x && a?.y === b?.y && a?.width === b?.width && a?.height === b?.height;
+function sameRect(a: Rect, b: Rect): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
+
+const WHITE = '#FFFFFFFF';
+const bubbleColor = (props: AnchorFloatProps) => cssColor(props.backgroundColor ?? WHITE);
 
 /** One pop-over per `AnchorFloat`: its overlay entry, the opening and closing scale, and the anchor it follows. */
 class AnchorFloatPopup {
@@ -185,13 +189,13 @@ function bubbleStyle(props: AnchorFloatProps): CSSProperties {
   const shadowOffset = props.shadowOffset ?? { x: 0, y: 0 };
   return {
     padding: (props.padding ?? EdgeInsets.zero).toCss(),
-    background: props.backgroundColor ?? '#fff',
+    background: bubbleColor(props),
     borderRadius: `${corner.topLeft}px ${corner.topRight}px ${corner.bottomRight}px ${corner.bottomLeft}px`,
-    border: `${props.strokeWidth ?? 0}px solid ${props.strokeColor ?? 'transparent'}`,
+    border: `${props.strokeWidth ?? 0}px solid ${cssColor(props.strokeColor ?? '#00000000')}`,
     boxShadow:
       shadowBlur === 0
         ? 'none'
-        : `${shadowOffset.x}px ${shadowOffset.y}px ${shadowBlur}px 0 ${props.shadowColor ?? 'rgba(0, 0, 0, 0.12)'}`,
+        : `${shadowOffset.x}px ${shadowOffset.y}px ${shadowBlur}px 0 ${cssColor(props.shadowColor ?? '#1F000000')}`,
   };
 }
 
@@ -215,7 +219,7 @@ function Triangle({ props, bubble, triangle }: { props: AnchorFloatProps; bubble
         width: triangle.width,
         height: triangle.height,
         transform: `rotate(${place.rotate}rad)`,
-        background: props.backgroundColor ?? '#fff',
+        background: bubbleColor(props),
       }}
     />
   );

@@ -8,6 +8,7 @@ import { navigator } from '../platform/navigator';
 import { setPlatformForTest } from '../platform/platform';
 import { MemoryStore, setStoresForTest } from '../platform/storage';
 import { QVColor } from '../qvui/constants/color';
+import { QVScaffold } from '../qvui/widgets/scaffold';
 import { CRMApp } from './crm_app';
 import { QVPages } from './qv_pages';
 import { QVRoutes } from './qv_routes';
@@ -208,6 +209,11 @@ describe('welcome screen', () => {
     expect(
       [QVColor.theme, QVColor.barBackgroundColor, QVColor.barTitleColor, QVColor.barBackColor].map(String),
     ).toEqual(['#FFF72C3F', '#FFF72C3F', '#FFFFFFFF', '#FFFFFFFF']);
+    expect(QVScaffold.defaultBrightness).toBe('dark');
+    render(<div>{QVScaffold.defaultLeading}</div>);
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('path')?.getAttribute('fill')).toBe(
+      'rgba(255, 255, 255, 1)',
+    );
   });
 });
 

@@ -1,5 +1,9 @@
-/** Keys whose values are credentials: the session token, the client credential, passwords and one-time codes. */
-const SECRET_KEY = /^(?:token|authorization|companyline|password|pwd|passwd|authcode|graphcode|smscode|verifycode)$/i;
+/**
+ * Keys whose values are credentials: the session token, the client credential, passwords and one-time codes
+ * (the SMS-code check sends its code as "note").
+ */
+const SECRET_KEY =
+  /^(?:token|authorization|companyline|password|pwd|passwd|authcode|graphcode|smscode|verifycode|note)$/i;
 
 /** Long runs of the Base64 alphabet mixing cases and digits are photos or captcha pictures, not readable text. */
 const BASE64_RUN = /[A-Za-z0-9+/]{120,}={0,2}/g;

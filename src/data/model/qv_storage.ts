@@ -36,7 +36,7 @@ export const QVStorage = {
     nodes: unknown[] | null,
   ): Promise<void> {
     const writes: Array<[string, string]> = [];
-    if (ObjUtil.isNotEmpty(token) && token !== null) writes.push([TOKEN, token]);
+    if (token) writes.push([TOKEN, token]);
     if (ObjUtil.isNotEmpty(user)) writes.push([USER, JSON.stringify(user)]);
     if (ObjUtil.isNotEmpty(store)) writes.push([STORE, JSON.stringify(store)]);
     if (ObjUtil.isNotEmpty(nodes)) writes.push([NODE, JSON.stringify(nodes)]);

@@ -25,7 +25,6 @@ export async function describeFailure(error: AxiosError): Promise<string> {
   if (error.response) return error.message;
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code))
     return `Connection ${TIMED_OUT_MARK} (${error.message})`;
-  if (error.code === AxiosError.ERR_CANCELED) return error.message;
   const lookupFailed = error.code !== undefined && LOOKUP_CODES.has(error.code);
   if (lookupFailed || !(await network.isConnected())) {
     return `Failed ${HOST_LOOKUP_MARK} '${hostOf(error)}' (${error.message})`;

@@ -41,6 +41,11 @@ describe('LogsInterceptors', () => {
     for (const secret of ['0123456789abcdef', 'tok-secret', 'c0ffee', photo]) expect(all).not.toContain(secret);
   });
 
+  it('masks a code in the query string of the path', () => {
+    LogsInterceptors.onRequest(config({ method: 'get', url: '/queryCodeValid?phone=139&authCode=9876', params: {} }));
+    expect(printed()[1]).toBe('GET https://api.example.com/rms/v3/queryCodeValid?phone=139&authCode=***');
+  });
+
   it('leaves out the fields line when there are none', () => {
     LogsInterceptors.onRequest(config({ method: 'get', params: {} }));
     expect(printed()).toHaveLength(4);

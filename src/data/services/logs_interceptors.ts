@@ -21,7 +21,7 @@ export const LogsInterceptors = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!ApiHost.betaVersion) return config;
     console.log(banner('Request'));
-    console.log(`${(config.method ?? '').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
+    print(`${(config.method ?? '').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
     print(config.headers.toJSON());
     const fields: unknown = config.params ?? config.data;
     if (ObjUtil.isNotEmpty(fields)) print(fields);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { QVLoading } from '../../data/services/qv_loading';
 import { QVToast } from '../../data/services/qv_toast';
 import { navigator } from '../../platform/navigator';
@@ -10,6 +10,13 @@ const LONG_LINE = '这是一条很长的提示信息，'.repeat(8);
 /** Toasts and the loading overlay over a page whose button counts taps. */
 export default function ShellOverlays() {
   const [taps, setTaps] = useState(0);
+  // The test drives these: the overlay blocks every button while it is shown.
+  useEffect(() => {
+    (window as unknown as { shellOverlays: object }).shellOverlays = {
+      showLocating: () => QVLoading.showLoading({ loadingText: '定位中' }),
+      removeLoading: () => QVLoading.removeLoading(),
+    };
+  }, []);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff' }}>
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', padding: 8 }}>
@@ -46,9 +53,3 @@ export default function ShellOverlays() {
     </div>
   );
 }
-
-// The test drives the removal: the overlay blocks every button while it is shown.
-(window as unknown as { shellOverlays: object }).shellOverlays = {
-  showLocating: () => QVLoading.showLoading({ loadingText: '定位中' }),
-  removeLoading: () => QVLoading.removeLoading(),
-};

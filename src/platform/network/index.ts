@@ -10,8 +10,9 @@ const capacitorNetwork: NetworkStatus = {
     try {
       return (await Network.getStatus()).connected;
     } catch {
-      // Unknown connectivity counts as connected: the failure is then reported as it came.
-      return true;
+      // The plugin can be out of reach itself (its code loads lazily, which fails offline in a browser):
+      // then the browser's own flag decides, and unknown connectivity counts as connected.
+      return globalThis.navigator?.onLine ?? true;
     }
   },
 };

@@ -13,9 +13,10 @@ describe('network', () => {
     expect(await network.isConnected()).toBe(connected);
   });
 
-  it('counts an unknown status as connected', async () => {
+  it.each([true, false])('falls back to the browser flag onLine=%s when the plugin fails', async (onLine) => {
     getStatus.mockRejectedValue(new Error('unavailable'));
-    expect(await network.isConnected()).toBe(true);
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(onLine);
+    expect(await network.isConnected()).toBe(onLine);
   });
 
   it('uses a fake while one is set', async () => {

@@ -87,11 +87,20 @@ export function useMediaQuery(): MediaQueryData {
 }
 
 // The window height before an on-screen keyboard shrank it, per window width (so a rotation starts afresh).
-const tallest = new Map<number, number>();
+const stable = new Map<number, number>();
 
-/** The tallest height seen at this width: a page that must not shrink for the keyboard keeps this height. */
-export function heightWithoutKeyboard(query: MediaQueryData): number {
-  const height = Math.max(tallest.get(query.width) ?? 0, query.height);
-  tallest.set(query.width, height);
-  return height;
+/** Whether a text field has the focus (and so, on a phone, the keyboard may be open). */
+export function isEditing(element: Element | null = document.activeElement): boolean {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+/**
+ * Whether the keyboard has shrunk the window: it shrank while a field has the focus. The height seen while no
+ * field has the focus is the window's own height.
+ */
+export function keyboardShrankWindow(query: MediaQueryData): boolean {
+  const known = stable.get(query.width);
+  const height = isEditing() && known !== undefined ? Math.max(known, query.height) : query.height;
+  stable.set(query.width, height);
+  return query.height < height;
 }

@@ -129,6 +129,31 @@ describe('QVRow and QVColumn', () => {
     expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it('leaves a tap on a field inside the box to the field', () => {
+    const onTap = vi.fn();
+    render(
+      <QVRow onTap={onTap}>
+        <input aria-label="field" />
+      </QVRow>,
+    );
+    const input = screen.getByLabelText('field');
+    const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    input.dispatchEvent(down);
+    fireEvent.click(input);
+    expect([down.defaultPrevented, onTap.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('keeps the focus where it is on a press of the box itself', () => {
+    render(
+      <QVRow onTap={() => {}}>
+        <i data-testid="c" />
+      </QVRow>,
+    );
+    const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    screen.getByTestId('c').dispatchEvent(down);
+    expect(down.defaultPrevented).toBe(true);
+  });
+
   it('fills the rest of its parent run when expanded', () => {
     render(
       <QVRow>

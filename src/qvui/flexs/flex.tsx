@@ -113,9 +113,8 @@ export function QVFlex({
   const items = Children.toArray(children);
   const hasDivider = divider !== null && divider !== undefined;
   const laidOut = itemSpacing !== 0 || hasDivider ? addItemDivider(items, itemSpacing, divider, direction) : items;
-  const fixedMain =
-    (direction === 'horizontal' ? width : height) !== null &&
-    (direction === 'horizontal' ? width : height) !== undefined;
+  const mainSize = direction === 'horizontal' ? width : height;
+  const fixedMain = mainSize !== null && mainSize !== undefined;
   const runStyle: CSSProperties = {
     display: 'flex',
     flexDirection: direction === 'horizontal' ? 'row' : 'column',

@@ -8,6 +8,24 @@ export function isTapClaimed(event: Event): boolean {
   return claimed.has(event);
 }
 
+// Native controls keep their own taps, like the kit's own targets do.
+const control = 'input, textarea, select, button, a[href], label, [contenteditable="true"]';
+
+const editable = 'input, textarea, select, [contenteditable="true"]';
+const pressable = 'button, a[href], [role="button"]';
+
+/** Whether pressing here would take the focus from a text field though the target is only tapped (a button). */
+export function pressTakesFocus(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(pressable) !== null && target.closest(editable) === null;
+}
+
+/** Whether a tap landed on a native control inside `area` (the area itself not counted). */
+export function isOnControl(target: EventTarget | null, area: Element): boolean {
+  if (!(target instanceof Element)) return false;
+  const hit = target.closest(control);
+  return hit !== null && hit !== area && area.contains(hit);
+}
+
 export interface TapHandlers {
   onClick?: (event: MouseEvent) => void;
   onMouseDown?: (event: MouseEvent) => void;
@@ -18,11 +36,14 @@ export function tapHandlers(onTap: (() => void) | null | undefined): TapHandlers
   if (!onTap) return {};
   return {
     onClick: (event) => {
-      if (claimed.has(event.nativeEvent)) return;
+      if (claimed.has(event.nativeEvent) || isOnControl(event.target, event.currentTarget)) return;
       claimed.add(event.nativeEvent);
       onTap();
     },
-    // A tap target must not take the focus from a text field: the handler decides what happens to the focus.
-    onMouseDown: (event) => event.preventDefault(),
+    // A tap target must not take the focus from a text field (the handler decides what happens to the focus),
+    // but a field inside the target still takes it.
+    onMouseDown: (event) => {
+      if (!isOnControl(event.target, event.currentTarget)) event.preventDefault();
+    },
   };
 }

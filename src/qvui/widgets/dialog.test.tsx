@@ -16,13 +16,29 @@ function dividers() {
   return screen.queryAllByTestId('qv-dialog-actions-divider').map((el) => el.dataset.visible);
 }
 
-afterEach(() => setTextScaleFactor(1));
+afterEach(() => {
+  setTextScaleFactor(1);
+  vi.unstubAllGlobals();
+});
 
 describe('AlertMiddleDialog', () => {
   it('shows the title above the body in an alert dialog', () => {
     renderDialog(['确定']);
     const dialog = screen.getByRole('alertdialog');
     expect(dialog.textContent).toBe('提示内容确定');
+  });
+
+  it.each([
+    ['no keyboard', 667, '24px 40px'],
+    ['a keyboard covering 300', 367, '24px 40px 324px'],
+  ])('keeps 24 above and below and 40 at the sides, plus %s', (_, visibleHeight, padding) => {
+    const viewport = Object.assign(new EventTarget(), { height: visibleHeight, offsetTop: 0, width: 375 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(667);
+    const { container } = renderDialog(['确定']);
+    const root = container.querySelector<HTMLElement>('.qv-dialog');
+    expect(root?.style.padding).toBe(padding);
+    expect(root?.style.transition).toBe('padding 100ms cubic-bezier(0.333, 0.667, 0.667, 1)');
   });
 
   it('has neither button area nor divider without actions', () => {

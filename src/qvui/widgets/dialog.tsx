@@ -70,8 +70,8 @@ function sameContent(a: ContentMetrics | null, b: ContentMetrics): boolean {
   return a !== null && a.intrinsic === b.intrinsic && a.natural === b.natural;
 }
 
-/** Measures the space and the title-and-body part after every render and on every size change. */
-function useContentMeasure(hasActions: boolean) {
+/** Measures the free space and the title-and-body part after every render and on every size change; the buttons report their own. */
+function useDialogMeasure(hasActions: boolean) {
   const spaceRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement | null>(null);
   const [space, setSpace] = useState<number | null>(null);
@@ -118,7 +118,7 @@ export function AlertMiddleDialog({
   const accessibilityMode = isInAccessibilityMode(textScale);
   const keyboard = useMediaQuery().viewInsetsBottom;
   const [dividerThickness] = useState(() => 1 / (window.devicePixelRatio || 1));
-  const measure = useContentMeasure(actions.length > 0);
+  const measure = useDialogMeasure(actions.length > 0);
 
   let layout: AlertDialogLayout | null = null;
   if (measure.space !== null && measure.content && measure.actions) {
@@ -156,6 +156,7 @@ export function AlertMiddleDialog({
               {layout && layout.dividerHeight > 0 && (
                 <div
                   data-testid="qv-dialog-divider"
+                  className="qv-dialog__divider"
                   style={{
                     height: layout.dividerHeight,
                     background: shouldPaintDivider(layout) ? DIVIDER_COLOR : 'transparent',

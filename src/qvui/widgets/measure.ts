@@ -23,7 +23,6 @@ export function naturalWidth(el: HTMLElement): number {
 
 /** Calls back whenever one of the elements changes size; returns the function that stops watching. */
 export function watchSizes(elements: readonly Element[], onChange: () => void): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => {};
   const observer = new ResizeObserver(onChange);
   for (const el of elements) observer.observe(el);
   return () => observer.disconnect();

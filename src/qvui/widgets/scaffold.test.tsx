@@ -91,12 +91,52 @@ function Page({ onTap }: { onTap: () => void }) {
           <QVRow onTap={onTap}>
             <span>获取验证码</span>
           </QVRow>
+          <button type="button" onClick={onTap}>
+            登录
+          </button>
           <p>背景</p>
         </>
       }
     />
   );
 }
+
+describe('QVScaffold keyboard inset', () => {
+  function resize(height: number) {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+  }
+
+  afterEach(() => resize(667));
+
+  it('keeps its own height while the keyboard shrinks the window over a focused field', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 617));
+    resize(667);
+    const { container } = render(<Page onTap={() => {}} />);
+    const page = container.firstElementChild as HTMLElement;
+    expect(page.style.minHeight).toBe('');
+    await user.click(screen.getByPlaceholderText('请输入'));
+    resize(367);
+    expect(page.style.minHeight).toBe('617px');
+    fireEvent.click(screen.getByText('背景'));
+    resize(667);
+    expect(page.style.minHeight).toBe('');
+  });
+
+  it('shrinks the body by the keyboard inset when asked to', () => {
+    Object.defineProperty(window, 'visualViewport', {
+      configurable: true,
+      value: Object.assign(new EventTarget(), { height: 367, offsetTop: 0 }),
+    });
+    const { container } = render(<QVScaffold body={null} resizeToAvoidBottomInset />);
+    const style = (container.firstElementChild as HTMLElement).style;
+    expect([style.height, style.paddingBottom]).toEqual(['100%', '300px']);
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
+  });
+});
 
 describe('QVScaffold keyboard dismissal', () => {
   it('closes the keyboard on a background tap but not on a tap target', async () => {
@@ -106,7 +146,8 @@ describe('QVScaffold keyboard dismissal', () => {
     const input = screen.getByPlaceholderText('请输入');
     await user.click(input);
     await user.click(screen.getByText('获取验证码'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByText('登录'));
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(document.activeElement).toBe(input);
     fireEvent.click(screen.getByText('背景'));
     expect(document.activeElement).not.toBe(input);

@@ -1,10 +1,10 @@
-import { type MouseEvent, type ReactNode, useRef } from 'react';
+import { type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useBackGuard } from '../../platform/navigator';
 import { type ColorLike, QVColor } from '../constants/color';
-import { heightWithoutKeyboard, useMediaQuery } from '../constants/media_query';
+import { isEditing, keyboardShrankWindow, useMediaQuery } from '../constants/media_query';
 import { FlexParentContext } from '../flexs/flex_parent';
 import { type Brightness, useStatusBarStyle } from '../utils/status_bar_style';
-import { isTapClaimed } from '../utils/tap';
+import { isOnControl, isTapClaimed, pressTakesFocus } from '../utils/tap';
 import { QVBackButton } from './back_button';
 import './scaffold.css';
 
@@ -43,9 +43,6 @@ function BackGuard({ onWillPop }: { onWillPop: () => boolean | Promise<boolean> 
   return null;
 }
 
-// Controls keep their own taps; a tap anywhere else on the page closes the keyboard.
-const control = 'input, textarea, select, button, a[href], label, [contenteditable="true"]';
-
 export interface QVScaffoldProps {
   title?: ReactNode;
   actions?: ReactNode;
@@ -77,24 +74,33 @@ export function QVScaffold({
   resizeToAvoidBottomInset = false,
 }: QVScaffoldProps) {
   const root = useRef<HTMLDivElement>(null);
+  // The page's height before the keyboard opened, so the body keeps it when it must not shrink.
+  const heightBeforeKeyboard = useRef(0);
+  useLayoutEffect(() => {
+    if (root.current && !isEditing()) heightBeforeKeyboard.current = root.current.getBoundingClientRect().height;
+  });
   const query = useMediaQuery();
   const bar =
     appBar ?? (title !== undefined && title !== null ? QVScaffold.appbar(title, actions, leading, brightness) : null);
   const onClick = (event: MouseEvent) => {
-    if (!root.current || isTapClaimed(event.nativeEvent)) return;
-    if (event.target instanceof Element && event.target.closest(control)) return;
+    // Controls and tap targets keep their taps; a tap anywhere else on the page closes the keyboard.
+    if (!root.current || isTapClaimed(event.nativeEvent) || isOnControl(event.target, root.current)) return;
     QVScaffold.hideKeyboard(root.current);
   };
   const sizing = resizeToAvoidBottomInset
     ? { height: '100%', paddingBottom: query.viewInsetsBottom }
-    : { height: `max(100%, ${heightWithoutKeyboard(query)}px)` };
+    : { height: '100%', ...(keyboardShrankWindow(query) ? { minHeight: heightBeforeKeyboard.current } : {}) };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a background tap only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: page taps only manage the keyboard
     <div
       ref={root}
       className="qv-scaffold"
       style={{ ...sizing, backgroundColor: (QVColor.color(backgroundColor) ?? QVColor.bgEE).toCss() }}
       onClick={onClick}
+      onMouseDown={(event) => {
+        // Buttons run without closing the keyboard; their handlers decide about the focus.
+        if (pressTakesFocus(event.target)) event.preventDefault();
+      }}
     >
       {bar}
       <main className="qv-scaffold__body qv-run--vertical">

@@ -1,6 +1,7 @@
 import { QVColor } from '../constants/color';
 import { QVDimens } from '../constants/dimens';
 import { BorderSide } from '../flexs/attributes';
+import { tapHandlers } from '../utils/tap';
 import { type TabController, useTabIndex } from './tab_controller';
 import { QVUnderlineTabIndicator, UnderlineTabMark } from './underline_tab_indicator';
 
@@ -42,7 +43,7 @@ export function QVTabBar({ tabs, controller }: QVTabBarProps) {
           aria-selected={i === selected}
           tabIndex={-1}
           className="qv-tabbar__tab"
-          onClick={() => controller.animateTo(i)}
+          {...tapHandlers(() => controller.animateTo(i))}
           onKeyDown={(event) => {
             if (event.key === 'Enter') controller.animateTo(i);
           }}

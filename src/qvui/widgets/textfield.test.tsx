@@ -114,9 +114,9 @@ describe('QVTextField', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
-  it('hides obscured text and offers no copy or cut', async () => {
+  it.each([[1], [20]])('hides obscured text in %i lines and offers no copy or cut', async (maxLines) => {
     const user = userEvent.setup();
-    const { input } = field({ obscureText: true });
+    const { input } = field({ obscureText: true, maxLines });
     await user.type(input, 'secret');
     expect(input.type).toBe('password');
     const copy = new Event('copy', { bubbles: true, cancelable: true });

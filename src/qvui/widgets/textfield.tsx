@@ -15,9 +15,9 @@ import { TextEditingController } from './text_editing_controller';
 import { characterCount, limitLength } from './text_length';
 import './textfield.css';
 
-export type KeyboardType = 'text' | 'number' | 'phone';
+export type KeyboardType = 'text' | 'number';
 
-const inputMode: Record<KeyboardType, 'text' | 'numeric' | 'tel'> = { text: 'text', number: 'numeric', phone: 'tel' };
+const inputMode: Record<KeyboardType, 'text' | 'numeric'> = { text: 'text', number: 'numeric' };
 const defaultTextColor = new Color(0xff333333);
 
 export interface QVTextFieldProps {
@@ -84,7 +84,7 @@ export function QVTextField({
   const composing = useRef(false);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
-  // A controller cleared or filled by the caller while an input method is composing must still show.
+  // Text the caller puts in the controller shows in the field, except while an input method composes there.
   useEffect(() => {
     if (field.current && field.current.value !== text && !composing.current) field.current.value = text;
   }, [text]);
@@ -144,10 +144,11 @@ export function QVTextField({
       className="qv-textfield"
       style={{ ...(expanded ? expandedSlot : {}), ...(hint ? { ['--qv-textfield-hint' as string]: hint } : {}) }}
     >
-      {maxLines > 1 ? (
+      {/* Obscured text is always one line: a many-line box would show it. */}
+      {maxLines > 1 && !obscureText ? (
         <textarea {...common} rows={maxLines} />
       ) : (
-        <input {...common} type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
+        <input {...common} type={obscureText ? 'password' : 'text'} />
       )}
       {counter !== '' && <div className="qv-textfield__counter">{counter}</div>}
     </div>

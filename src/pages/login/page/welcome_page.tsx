@@ -5,7 +5,9 @@ import { getPlatform, type PlatformName } from '../../../platform/platform';
 import { scheduler } from '../../../platform/scheduler';
 import { Color, QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
+import { QVBackButton } from '../../../qvui/widgets/back_button';
 import { QVImage } from '../../../qvui/widgets/image';
+import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVRoutes } from '../../../routes/qv_routes';
 
 const THEME = new Color(0xfff72c3f);
@@ -20,6 +22,9 @@ export function _configUI(): void {
   QVColor.barBackgroundColor = THEME;
   QVColor.barTitleColor = WHITE;
   QVColor.barBackColor = WHITE;
+  // A dark bar, so the status-bar icons are drawn light on the red.
+  QVScaffold.defaultBrightness = 'dark';
+  QVScaffold.defaultLeading = <QVBackButton color={WHITE} />;
 }
 
 /** The four keys later requests send, in their order; on iOS the system's model name is the machine id's family. */

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiHost } from '../data/services/api_host';
+import { navigator } from '../platform/navigator';
+import { AppRoot } from './app_root';
+import { DebugPanel } from './debug_panel';
+
+vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
+
+const badge = () => document.querySelector('.debug-panel__badge');
+
+describe('AppRoot', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => {
+    ApiHost.betaVersion = true;
+    navigator.reset();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('beta=%s wraps the app in the debug panel: %s', (beta, wrapped) => {
+    ApiHost.betaVersion = beta;
+    render(<AppRoot />);
+    expect(badge() !== null).toBe(wrapped);
+    expect(document.querySelector('.qv-route')).not.toBeNull();
+  });
+});
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('DebugPanel', () => {
+  it('logs an uncaught error behind its label and lists it', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <DebugPanel>
+        <Broken />
+      </DebugPanel>,
+    );
+    expect(log.mock.calls.some((call) => String(call[0]).includes('CRM uncaught: Error: render failed'))).toBe(true);
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    expect(document.querySelector('.debug-panel__sheet')?.textContent).toContain('render failed');
+  });
+});
