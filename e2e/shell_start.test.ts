@@ -2,6 +2,8 @@ import { expect, screenshot, test } from './fixtures.ts';
 import { plantSession, sandboxUser, storedSession } from './session.ts';
 
 const page = (name: string) => `[data-page="${name}"]`;
+/** The page once its slide-in has ended, for a screenshot of where it rests. */
+const settled = (name: string) => `.qv-route--shown ${page(name)}`;
 
 test.describe('start-up', () => {
   test('shows the welcome screen until the stored session is read', async ({ page: tab }) => {
@@ -25,12 +27,13 @@ test.describe('start-up', () => {
     await tab.goto('/');
     await expect(tab.locator(page('TabBarPage'))).toBeVisible();
     await expect(tab.locator(page('TabBarPage'))).toContainText('{"index":2}');
+    await expect(tab.locator(settled('TabBarPage'))).toBeVisible();
     await screenshot(tab, 'shell_home');
   });
 
   test('opens "/login" without a stored session', async ({ page: tab }) => {
     await tab.goto('/');
-    await expect(tab.locator(page('LoginPage'))).toBeVisible();
+    await expect(tab.locator(settled('LoginPage'))).toBeVisible();
     await screenshot(tab, 'shell_login');
     expect(await storedSession(tab)).toEqual({
       'secure.crm_token': null,

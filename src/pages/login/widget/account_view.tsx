@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { QVToast } from '../../../data/services/qv_toast';
+import { tapHandlers } from '../../../qvui/utils/tap';
+import { QVImage } from '../../../qvui/widgets/image';
+import { CRMLoginProtocol } from '../../mine/widget/crm_protocol_links';
+import { LoginPresenter, LoginType } from '../presenter/login_presenter';
+import { accountInputError } from './login_checks';
+import { hideKeyboard, LoginButton, LoginInputRow } from './login_form_parts';
+
+/** Account and password. */
+export function AccountView() {
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+
+  const onLogin = () => {
+    const error = accountInputError({ account, password, agreed });
+    if (error !== null) {
+      QVToast.toast(error);
+      return;
+    }
+    hideKeyboard();
+    void LoginPresenter.requestLogin(account, password, LoginType.account);
+  };
+
+  const eye = (
+    <button
+      type="button"
+      className="login-input-row__trailing"
+      aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+      {...tapHandlers(() => setPasswordVisible((visible) => !visible))}
+    >
+      <QVImage png={`assets/icon_eye_${passwordVisible ? 'open' : 'close'}.png`} size={20} />
+    </button>
+  );
+
+  return (
+    <div className="login-form">
+      <LoginInputRow label="账   号" hint="账号为全拼或者手机号" onChanged={setAccount} />
+      <LoginInputRow
+        label="密   码"
+        hint="初始密码手机号后8位"
+        onChanged={setPassword}
+        obscureText={!passwordVisible}
+        trailing={eye}
+      />
+      <div className="login-form__protocol">
+        <CRMLoginProtocol isAgree={agreed} onChanged={setAgreed} />
+      </div>
+      <LoginButton onTap={onLogin} />
+    </div>
+  );
+}
