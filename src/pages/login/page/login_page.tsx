@@ -41,7 +41,7 @@ export function LoginPage() {
       backgroundColor={QVColor.bgFF}
       resizeToAvoidBottomInset={false}
       body={
-        <div className="login-page">
+        <div className="login-page" data-page="LoginPage">
           <div className="login-page__background" style={background} />
           <div className="login-page__content">
             <div className="login-page__icon">

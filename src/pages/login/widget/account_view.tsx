@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { QVToast } from '../../../data/services/qv_toast';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
-import { CRMLoginProtocol } from '../../mine/widget/crm_protocol_links';
 import { LoginPresenter, LoginType } from '../presenter/login_presenter';
 import { accountInputError } from './login_checks';
-import { hideKeyboard, LoginButton, LoginInputRow } from './login_form_parts';
+import { LoginForm, LoginInputRow, loginIfValid } from './login_form_parts';
 
 /** Account and password. */
 export function AccountView() {
@@ -14,15 +12,10 @@ export function AccountView() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [agreed, setAgreed] = useState(false);
 
-  const onLogin = () => {
-    const error = accountInputError({ account, password, agreed });
-    if (error !== null) {
-      QVToast.toast(error);
-      return;
-    }
-    hideKeyboard();
-    void LoginPresenter.requestLogin(account, password, LoginType.account);
-  };
+  const onLogin = () =>
+    loginIfValid(accountInputError({ account, password, agreed }), () => {
+      void LoginPresenter.requestLogin(account, password, LoginType.account);
+    });
 
   const eye = (
     <button
@@ -36,7 +29,7 @@ export function AccountView() {
   );
 
   return (
-    <div className="login-form">
+    <LoginForm agreed={agreed} onAgreeChanged={setAgreed} onLogin={onLogin}>
       <LoginInputRow label="账   号" hint="账号为全拼或者手机号" onChanged={setAccount} />
       <LoginInputRow
         label="密   码"
@@ -45,10 +38,6 @@ export function AccountView() {
         obscureText={!passwordVisible}
         trailing={eye}
       />
-      <div className="login-form__protocol">
-        <CRMLoginProtocol isAgree={agreed} onChanged={setAgreed} />
-      </div>
-      <LoginButton onTap={onLogin} />
-    </div>
+    </LoginForm>
   );
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { QVToast } from '../../../data/services/qv_toast';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVText } from '../../../qvui/widgets/text';
 import { QVTextField } from '../../../qvui/widgets/textfield';
+import { CRMLoginProtocol } from '../../mine/widget/crm_protocol_links';
 import './login_form_parts.css';
 
 /** Closes the on-screen keyboard: the field that has the focus gives it up. */
@@ -40,8 +42,17 @@ export function LoginInputRow({ label, hint, onChanged, obscureText = false, tra
   );
 }
 
-/** The form's login button. */
-export function LoginButton({ onTap }: { onTap: () => void }) {
+/** A form's login tap: the first failing check is toasted, else the keyboard closes and the login starts. */
+export function loginIfValid(error: string | null, login: () => void): void {
+  if (error !== null) {
+    QVToast.toast(error);
+    return;
+  }
+  hideKeyboard();
+  login();
+}
+
+function LoginButton({ onTap }: { onTap: () => void }) {
   return (
     <QVInkWell
       color={QVColor.theme}
@@ -53,5 +64,25 @@ export function LoginButton({ onTap }: { onTap: () => void }) {
         </div>
       }
     />
+  );
+}
+
+export interface LoginFormProps {
+  children: ReactNode;
+  agreed: boolean;
+  onAgreeChanged: (agreed: boolean) => void;
+  onLogin: () => void;
+}
+
+/** A form's rows, then the agreement line and the login button. */
+export function LoginForm({ children, agreed, onAgreeChanged, onLogin }: LoginFormProps) {
+  return (
+    <div className="login-form">
+      {children}
+      <div className="login-form__protocol">
+        <CRMLoginProtocol isAgree={agreed} onChanged={onAgreeChanged} />
+      </div>
+      <LoginButton onTap={onLogin} />
+    </div>
   );
 }

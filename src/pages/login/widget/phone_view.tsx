@@ -3,10 +3,9 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { CRMLoginProtocol } from '../../mine/widget/crm_protocol_links';
 import { LoginPresenter, LoginType } from '../presenter/login_presenter';
 import { isPhoneLength, PHONE_LENGTH_NEEDED, phoneInputError } from './login_checks';
-import { hideKeyboard, LoginButton, LoginInputRow } from './login_form_parts';
+import { LoginForm, LoginInputRow, loginIfValid } from './login_form_parts';
 import { COUNTDOWN_IDLE, useSmsCountdown } from './sms_countdown';
 import './phone_view.css';
 
@@ -72,18 +71,14 @@ export function PhoneView() {
     start();
   };
 
-  const onLogin = () => {
-    const error = phoneInputError({ phone, graphCode, smsCode, agreed });
-    if (error !== null) {
-      QVToast.toast(error);
-      return;
-    }
-    hideKeyboard();
-    void LoginPresenter.requestLogin(phone, smsCode, LoginType.phone);
-  };
+  // The picture code only serves the SMS request; the login sends phone and SMS code.
+  const onLogin = () =>
+    loginIfValid(phoneInputError({ phone, graphCode, smsCode, agreed }), () => {
+      void LoginPresenter.requestLogin(phone, smsCode, LoginType.phone);
+    });
 
   return (
-    <div className="login-form">
+    <LoginForm agreed={agreed} onAgreeChanged={setAgreed} onLogin={onLogin}>
       <LoginInputRow label="手机号" hint="请输入手机号" onChanged={setPhone} />
       <LoginInputRow
         label="图形码"
@@ -97,10 +92,6 @@ export function PhoneView() {
         onChanged={setSmsCode}
         trailing={<SmsButton countdown={countdown} onTap={() => void onTimer()} />}
       />
-      <div className="login-form__protocol">
-        <CRMLoginProtocol isAgree={agreed} onChanged={setAgreed} />
-      </div>
-      <LoginButton onTap={onLogin} />
-    </div>
+    </LoginForm>
   );
 }
