@@ -16,7 +16,7 @@ function later(onConfirm: Callback): void {
   if (onConfirm) scheduler.afterMs(ACTION_DELAY_MS, onConfirm);
 }
 
-/** A 45-high dialog button with its text at size 15. */
+/** A dialog action: a 45-high centred 15-pt label. */
 export function AlertButton({ text, color, onTap }: { text: string; color: Color; onTap: () => void }) {
   return (
     <button type="button" className="qv-alert__button" {...tapHandlers(onTap)}>

@@ -1,0 +1,38 @@
+import { Camera, CameraDirection as PluginDirection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import type { PhotoCamera, PhotoRequest } from './camera';
+
+function isCancel(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { message } = error as { message?: unknown };
+  // The plugins report a closed picker only through their message ("User cancelled photos app").
+  return typeof message === 'string' && /cancel/i.test(message);
+}
+
+function readable(result: { webPath?: string; uri?: string }): string | null {
+  if (result.webPath) return result.webPath;
+  return result.uri ? Capacitor.convertFileSrc(result.uri) : null;
+}
+
+async function pick(request: PhotoRequest): Promise<string | null> {
+  if (request.source === 'photos') {
+    const { results } = await Camera.chooseFromGallery({ allowMultipleSelection: false });
+    const first = results[0];
+    return first ? readable(first) : null;
+  }
+  const direction = request.direction === 'front' ? PluginDirection.Front : PluginDirection.Rear;
+  // No size or quality limits here: the picture is compressed afterwards. On the web the plugin's file input.
+  return readable(await Camera.takePhoto({ cameraDirection: direction, saveToGallery: false, webUseInput: true }));
+}
+
+/** The system picker over the Capacitor camera plugin. */
+export const capacitorCamera: PhotoCamera = {
+  async getPhoto(request) {
+    try {
+      return await pick(request);
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+  },
+};
