@@ -1,5 +1,6 @@
 import { showBottomSheet } from '../platform/wheel_picker';
 import { QVColor } from '../qvui/constants/color';
+import { QVDimens } from '../qvui/constants/dimens';
 import { QVColumn } from '../qvui/flexs/column';
 import { QVInkWell } from '../qvui/widgets/inkwell';
 import { QVText } from '../qvui/widgets/text';
@@ -8,10 +9,15 @@ import { QVText } from '../qvui/widgets/text';
 export const PhotoSource = { gallery: 0, camera: 1 } as const;
 export type PhotoSource = (typeof PhotoSource)[keyof typeof PhotoSource];
 
-const ROW = { height: 50, alignment: 'center', color: QVColor.tx33, backgroundColor: QVColor.bgFF } as const;
-
 function PhotoSheet({ onCamera, onCancel }: { onCamera(): void; onCancel(): void }) {
-  // The grey sheet shows through the gaps between the white rows.
+  // The rows span the screen; the grey sheet shows through the gaps between them.
+  const ROW = {
+    width: QVDimens.screenWidth,
+    height: 50,
+    alignment: 'center',
+    color: QVColor.tx33,
+    backgroundColor: QVColor.bgFF,
+  } as const;
   return (
     <QVColumn mainAxisSize="min">
       <QVText text="请选择照片来源" fontSize={12} {...ROW} />

@@ -23,6 +23,11 @@ async function shrink(source: Blob): Promise<Blob> {
   });
 }
 
+/** The photo at the path shrunk to 800 x 800 at quality 70; fails when it cannot be read or compressed. */
+export async function compressPicture(path: string): Promise<Blob> {
+  return shrink(await readPath(path));
+}
+
 /** Standard Base64 (RFC 4648, padded, no line breaks, no prefix). */
 export function base64OfBytes(bytes: Uint8Array): string {
   const CHUNK = 0x8000;
@@ -46,7 +51,7 @@ export const UploadUtil = {
   async compress(path: string): Promise<PictureFile> {
     QVLoading.showLoading();
     try {
-      return { blob: await shrink(await readPath(path)) };
+      return { blob: await compressPicture(path) };
     } catch (error) {
       console.log('compress failed, sending the photo as taken', error);
       return { path };

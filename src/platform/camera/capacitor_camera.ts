@@ -1,6 +1,6 @@
 import { Camera, CameraDirection as PluginDirection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { PhotoCamera, PhotoRequest } from './camera';
+import type { PhotoCamera, PhotoLimits, PhotoRequest } from './camera';
 
 function isCancel(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
@@ -14,15 +14,26 @@ function readable(result: { webPath?: string; uri?: string }): string | null {
   return result.uri ? Capacitor.convertFileSrc(result.uri) : null;
 }
 
+function sizing(limits: PhotoLimits | undefined) {
+  return limits ? { targetWidth: limits.maxWidth, targetHeight: limits.maxHeight, quality: limits.quality } : {};
+}
+
 async function pick(request: PhotoRequest): Promise<string | null> {
   if (request.source === 'photos') {
-    const { results } = await Camera.chooseFromGallery({ allowMultipleSelection: false });
+    const { results } = await Camera.chooseFromGallery({ allowMultipleSelection: false, ...sizing(request.limits) });
     const first = results[0];
     return first ? readable(first) : null;
   }
   const direction = request.direction === 'front' ? PluginDirection.Front : PluginDirection.Rear;
-  // No size or quality limits here: the picture is compressed afterwards. On the web the plugin's file input.
-  return readable(await Camera.takePhoto({ cameraDirection: direction, saveToGallery: false, webUseInput: true }));
+  // On the web the plugin's file input.
+  return readable(
+    await Camera.takePhoto({
+      cameraDirection: direction,
+      saveToGallery: false,
+      webUseInput: true,
+      ...sizing(request.limits),
+    }),
+  );
 }
 
 /** The system picker over the Capacitor camera plugin. */

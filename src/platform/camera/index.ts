@@ -1,7 +1,7 @@
 import type { PhotoCamera } from './camera';
 import { capacitorCamera } from './capacitor_camera';
 
-export type { CameraDirection, CameraSource, PhotoCamera, PhotoRequest } from './camera';
+export type { CameraDirection, CameraSource, PhotoCamera, PhotoLimits, PhotoRequest } from './camera';
 export { createFakeCamera, type FakeCamera } from './fake_camera';
 
 let current: PhotoCamera = capacitorCamera;
