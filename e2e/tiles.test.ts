@@ -82,6 +82,7 @@ test('a photo taken through the file input is uploaded and shown from the addres
   expect((rows[2]?.y ?? 0) - ((rows[1]?.y ?? 0) + 50)).toBeCloseTo(10, 1);
   await screenshot(page, 'tiles_photo_sheet');
 
+  const pictureLoad = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/img/upload/'));
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('拍照', { exact: true }).click();
   await (await chooser).setFiles({ name: 'shelf.jpg', mimeType: 'image/jpeg', buffer: SHELF_PHOTO });
@@ -99,6 +100,9 @@ test('a photo taken through the file input is uploaded and shown from the addres
   expect(sent.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   expect(sent.length).toBeLessThan(SHELF_PHOTO.length);
 
+  const loaded = await pictureLoad;
+  expect(new URL(loaded.url()).pathname).toBe(address);
+  expect(loaded.status()).toBe(200);
   const stored = await page.request.get(address);
   expect(Buffer.from(await stored.body()).equals(sent)).toBe(true);
 
