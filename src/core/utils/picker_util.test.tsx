@@ -59,6 +59,14 @@ describe('the picker sheet', () => {
     expect(sheet.result()).toBeNull();
   });
 
+  it('sets the fixed labels between the wheels on the selection band', async () => {
+    await open(() => PickerUtil.showPreferencePicker('22:00', '08:00'));
+    const bands = [...document.querySelectorAll('.picker-sheet__band')].map((band) => band.textContent);
+    expect(bands).toEqual(['开始', ':', '', '结束', ':']);
+    const current = [...document.querySelectorAll('[data-wheel] [data-current]')].map((row) => row.textContent);
+    expect(current).toEqual(['08', '00', '22', '00']);
+  });
+
   it('an empty single list opens nothing', async () => {
     const sheet = await open(() => PickerUtil.showSinglePicker([], null));
     expect(sheet.result()).toBeNull();
