@@ -86,3 +86,35 @@ test.describe('login', () => {
     await expect(page.getByRole('checkbox', { name: '同意服务协议及隐私政策' })).toBeChecked();
   });
 });
+
+test('the beta environment switch lists the four environments and shows the chosen one', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.getByText('Service：Release')).toBeVisible();
+  await page.getByRole('button', { name: '切换环境' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Release', 'Alpha', 'Uat', 'Dev']);
+  await screenshot(page, 'login_env_menu');
+  await page.getByRole('menuitem', { name: 'Uat' }).click();
+  await expect(page.getByText('Service：Uat')).toBeVisible();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
+test.describe('recommendation code', () => {
+  test('copies the code to the clipboard and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/kit.html?demo=mine_token');
+    await expect(page.getByText('ZW10001')).toBeVisible();
+    await screenshot(page, 'mine_token');
+    await page.getByText('复制口令').click();
+    await expect(page.getByText('已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZW10001');
+  });
+
+  test('the mine tab line shows the terms with "确定" only', async ({ page }) => {
+    await page.goto('/kit.html?demo=mine_token');
+    await page.getByRole('button', { name: '《服务协议》' }).click();
+    await expect(page.getByText('Zorvel客户服务条款')).toBeVisible();
+    await expect(page.getByRole('button', { name: '同意' })).toHaveCount(0);
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('Zorvel客户服务条款')).toHaveCount(0);
+  });
+});
