@@ -28,6 +28,25 @@ async function openHome(page: Page, token: string, user = sandboxUser) {
   await expect(page.locator(home)).toBeVisible();
 }
 
+/** On the sign page: a photo from the file chooser, the button, "确定"; answers the time the dialog showed. */
+async function takePhotoAndSign(page: Page, label: '签到' | '签退', look = false) {
+  await expect(page.getByRole('dialog', { name: '定位中' })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍照' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByAltText(`${label}照片`)).toBeVisible();
+  if (look) await screenshot(page, 'sign_page');
+  await page.getByText(label, { exact: true }).last().click();
+  await expect(dialog(page)).toContainText('签到提示');
+  const time = new RegExp(`您于(\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}) ${label}`).exec(
+    (await dialog(page).textContent()) ?? '',
+  );
+  if (look) await screenshot(page, 'sign_dialog');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(`${label}成功`)).toBeVisible();
+  return time;
+}
+
 test.describe('home screen', () => {
   test('five tabs, "待办" first, and the centre button', async ({ page, sandbox }) => {
     await openHome(page, await sandbox.token(10001));
@@ -70,20 +89,8 @@ test.describe('attendance', () => {
     await expect(dialog(page)).toHaveText('签到提醒当前还未签到，签到后才能进行拜访操作取消去签到');
     await page.getByRole('button', { name: '去签到' }).click();
     await expect(page.locator('.qv-route--shown .qv-scaffold__title', { hasText: /^签到$/ })).toBeVisible();
-    await expect(page.getByRole('dialog', { name: '定位中' })).toHaveCount(0);
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '拍照' }).click();
-    await (await chooser).setFiles(PHOTO);
-    await expect(page.getByAltText('签到照片')).toBeVisible();
-    await screenshot(page, 'sign_page');
-
-    await page.getByText('签到', { exact: true }).last().click();
-    await expect(dialog(page)).toContainText('签到提示张伟，您好');
-    const shown = /您于(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}) 签到/.exec((await dialog(page).textContent()) ?? '');
-    await screenshot(page, 'sign_dialog');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('签到成功')).toBeVisible();
+    const shown = await takePhotoAndSign(page, '签到', true);
     await expect(page.locator(home)).toBeVisible();
 
     await tab(page, '我的').click();
@@ -104,12 +111,26 @@ test.describe('attendance', () => {
     expect(photo.length).toBeGreaterThan(1000);
   });
 
-  test('the sign-out tile asks the server, which refuses before a sign-in', async ({ page, sandbox }) => {
+  test('the sign-out tile asks the server: refused before a sign-in, then a sign-out after one', async ({
+    page,
+    sandbox,
+  }) => {
     await openHome(page, await sandbox.token(10001));
     await page.getByRole('button', { name: '取消' }).click();
     await tab(page, '我的').click();
     await page.getByRole('button', { name: /^签退/ }).click();
     await expect(page.getByText('您今天还未签到，请先签到')).toBeVisible();
+
+    await page.getByRole('button', { name: /^签到/ }).click();
+    await takePhotoAndSign(page, '签到');
+    await expect(page.getByText('已签到', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^签退/ }).click();
+    await expect(page.locator('.qv-route--shown .qv-scaffold__title', { hasText: /^签退$/ })).toBeVisible();
+    const shown = await takePhotoAndSign(page, '签退');
+    await expect(page.getByText('已签退', { exact: true })).toBeVisible();
+    await expect(page.getByText(shown?.[1] ?? 'missing time')).toBeVisible();
+    const signOut = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/sign/out');
+    expect(signOut?.body).toMatchObject({ signOutTime: shown?.[1], representativeId: 10001 });
   });
 });
 
