@@ -1,8 +1,13 @@
 import { GObj } from '../../data/model/g_obj';
 import { QVLoading } from '../../data/services/qv_loading';
 import { QVToast } from '../../data/services/qv_toast';
-import { askUpgradeService, nativeChannel, type UpgradeAnswer, type UpgradeQuery } from '../../platform/native_channel';
-import { isHttpsAddress } from '../../platform/native_channel/links';
+import {
+  askUpgradeService,
+  isHttpsAddress,
+  nativeChannel,
+  type UpgradeAnswer,
+  type UpgradeQuery,
+} from '../../platform/native_channel';
 import { isAndroid } from '../../platform/platform';
 import { QVAlert } from '../../qvui/widgets/alert';
 

@@ -3,7 +3,7 @@ import type { NativeChannel } from './native_channel';
 
 export { createFakeNativeChannel, type FakeNativeChannel, type NativeCall } from './fake_native_channel';
 export { askUpgradeService, type UpgradeAnswer, type UpgradeQuery } from './host_upgrade';
-export { telephoneLink } from './links';
+export { isHttpsAddress, telephoneLink } from './links';
 export type { NativeChannel, NativeMethod, NaviHandOff } from './native_channel';
 
 let current: NativeChannel = capacitorNativeChannel;

@@ -1,5 +1,5 @@
 import { GObj } from '../../../data/model/g_obj';
-import { asMap, isJsonMap, type JsonMap, readBool, readText } from '../../../data/model/json_read';
+import { asMap, type JsonMap, readBool, readText } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { SignModel } from '../model/sign_model';
 
@@ -33,8 +33,9 @@ export const MinePresenter = {
   async requestIsSignOut(): Promise<SignOutCheck> {
     const content = await QVNetworking.httpJson('get', '/sign/isSignOut', {
       data: { representativeId: representativeId() },
+      content: 'map',
     });
-    const map = isJsonMap(content) ? content : {};
+    const map = content ?? {};
     return { state: readBool(map, 'state'), message: readText(map, 'message') };
   },
 

@@ -121,18 +121,20 @@ export function TabBarPage() {
   );
 
   return (
-    <QVScaffold
-      onWillPop={onWillPop}
-      bottomNavigationBar={bar}
-      body={
-        <div className="tab-bar-page__stack">
-          {pages.map((page, i) => (
-            <div key={ITEMS[i]?.title} className="tab-bar-page__tab" hidden={i !== index}>
-              {page}
-            </div>
-          ))}
-        </div>
-      }
-    />
+    <div className="tab-bar-page" data-page="TabBarPage">
+      <QVScaffold
+        onWillPop={onWillPop}
+        bottomNavigationBar={bar}
+        body={
+          <div className="tab-bar-page__stack">
+            {pages.map((page, i) => (
+              <div key={ITEMS[i]?.title} className="tab-bar-page__tab" hidden={i !== index}>
+                {page}
+              </div>
+            ))}
+          </div>
+        }
+      />
+    </div>
   );
 }

@@ -9,7 +9,7 @@ export function TabPlaceholder(props: { title: string }) {
       title={props.title}
       leading={<span />}
       body={
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ alignSelf: 'stretch', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <QVText text={`${props.title}功能建设中，敬请期待`} fontSize={15} color={QVColor.tx99} />
         </div>
       }
