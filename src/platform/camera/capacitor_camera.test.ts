@@ -25,6 +25,17 @@ describe('capacitorCamera', () => {
     expect(plugin.chooseFromGallery).toHaveBeenCalledWith({ allowMultipleSelection: false });
   });
 
+  it('passes size and quality limits to the picker of either source', async () => {
+    const limits = { maxWidth: 800, maxHeight: 800, quality: 80 };
+    const sizing = { targetWidth: 800, targetHeight: 800, quality: 80 };
+    plugin.takePhoto.mockResolvedValue({ webPath: 'blob:photo' });
+    plugin.chooseFromGallery.mockResolvedValue({ results: [{ webPath: 'blob:picked' }] });
+    await capacitorCamera.getPhoto({ source: 'camera', direction: 'rear', limits });
+    await capacitorCamera.getPhoto({ source: 'photos', direction: 'rear', limits });
+    expect(plugin.takePhoto).toHaveBeenCalledWith(expect.objectContaining(sizing));
+    expect(plugin.chooseFromGallery).toHaveBeenCalledWith({ allowMultipleSelection: false, ...sizing });
+  });
+
   it.each([
     ['a closed picker', 'camera', () => plugin.takePhoto.mockRejectedValue(new Error('User cancelled photos app'))],
     ['a library closed without a choice', 'photos', () => plugin.chooseFromGallery.mockResolvedValue({ results: [] })],
