@@ -71,8 +71,7 @@ export const QVImagePicker = {
     QVLoading.showLoading();
     try {
       const picture = await compressPicture(await takePicture(source));
-      const address = await upload(base64OfBytes(new Uint8Array(await picture.arrayBuffer())));
-      return address;
+      return await upload(base64OfBytes(new Uint8Array(await picture.arrayBuffer())));
     } catch (error) {
       console.log(error instanceof Error ? error.message : String(error));
       return null;
