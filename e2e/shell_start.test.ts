@@ -22,11 +22,12 @@ test.describe('start-up', () => {
     await expect(tab.locator(page('LoginPage'))).toBeVisible();
   });
 
-  test('opens the home screen on "待办" with a stored session', async ({ page: tab }) => {
-    await plantSession(tab, { token: 'stored-token', user: sandboxUser });
+  test('opens the home screen on "待办" with a stored session', async ({ page: tab, sandbox }) => {
+    // A token the sandbox knows: the mine tab asks for the attendance right away.
+    await plantSession(tab, { token: await sandbox.token(10001), user: sandboxUser });
     await tab.goto('/');
     await expect(tab.locator(page('TabBarPage'))).toBeVisible();
-    await expect(tab.locator(page('TabBarPage'))).toContainText('{"index":2}');
+    await expect(tab.getByRole('tab', { selected: true })).toHaveText('待办');
     await expect(tab.locator(settled('TabBarPage'))).toBeVisible();
     await screenshot(tab, 'shell_home');
   });

@@ -66,6 +66,9 @@ export interface SandboxApi {
   get(path: string, handler: Handler<SandboxUser | null>, options: RouteOptions & { open: true }): void;
   post(path: string, handler: Handler<SandboxUser>, options?: RouteOptions & { open?: false }): void;
   post(path: string, handler: Handler<SandboxUser | null>, options: RouteOptions & { open: true }): void;
+  // A service of its own beside the API (the upgrade service): the full path, none of the API's header or token
+  // checks; the journal and the scenarios still apply.
+  plain(method: 'GET' | 'POST', url: string, handler: Handler<null>): void;
   // A fresh random token for the user, valid in the sandbox copy of the current request.
   issueToken(userId: number): string;
   // Keeps a picture for the image host and answers its path there ("upload/….jpg", no leading slash).

@@ -19,7 +19,19 @@ import type { World, Worlds } from './worlds.ts';
 
 interface Route {
   open: boolean;
+  // Outside the API: no client headers, no token.
+  plain?: boolean;
   handler: Handler<SandboxUser | null>;
+}
+
+function contextOf(request: FastifyRequest, user: SandboxUser | null, world: World) {
+  return {
+    query: fieldsOf(request.query),
+    body: request.method === 'GET' ? {} : fieldsOf(request.body),
+    user,
+    headers: request.headers,
+    state: world.state,
+  };
 }
 
 function pathOf(request: FastifyRequest): string {
@@ -68,23 +80,18 @@ export function createApi(app: FastifyInstance, worlds: Worlds, companyline: str
   async function serve(request: FastifyRequest, reply: FastifyReply, route: Route | null): Promise<FastifyReply> {
     const world = worlds.of(request.headers);
     journal(request, world);
-    const refused = checkClientHeaders(request.headers, companyline);
+    const refused = route?.plain ? null : checkClientHeaders(request.headers, companyline);
     if (refused) return send(reply, refused);
     // An injected answer stands in for the endpoint, token check included, so pages without a session can be fed.
     const scenario = takeScenario(world.scenarios, pathOf(request));
     if (scenario?.delayMs) await sleep(scenario.delayMs);
     const injected = scenario ? scenarioReply(scenario) : null;
     if (injected) return send(reply, injected);
+    if (route?.plain) return send(reply, await worlds.run(world, () => route.handler(contextOf(request, null, world))));
     const user = tokenUser(world, request.headers.authorization);
     if (!user && !route?.open) return send(reply, UNAUTHORIZED);
     if (!route) return send(reply, notFound(pathOf(request)));
-    const context = {
-      query: fieldsOf(request.query),
-      body: request.method === 'GET' ? {} : fieldsOf(request.body),
-      user,
-      headers: request.headers,
-      state: world.state,
-    };
+    const context = contextOf(request, user, world);
     return send(reply, await worlds.run(world, () => route.handler(context)));
   }
 
@@ -101,6 +108,13 @@ export function createApi(app: FastifyInstance, worlds: Worlds, companyline: str
       register('GET', path, routeOf(handler, options?.open), options),
     post: (path: string, handler: Handler<SandboxUser>, options?: RouteOptions & { open?: boolean }) =>
       register('POST', path, routeOf(handler, options?.open), options),
+    plain: (method, url, handler) =>
+      app.route({
+        method,
+        url,
+        handler: (request, reply) =>
+          serve(request, reply, { open: true, plain: true, handler: handler as Handler<SandboxUser | null> }),
+      }),
     issueToken(userId) {
       const token = randomBytes(24).toString('hex');
       worlds.active().tokens.set(token, userId);

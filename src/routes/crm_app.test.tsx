@@ -80,8 +80,7 @@ describe('route table', () => {
 describe('start-up', () => {
   it('opens the home screen on "待办" for a stored session', async () => {
     await start(signedIn);
-    expect(shownPage()).toBe('TabBarPage');
-    expect(screen.getByText('{"index":2}')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('待办');
     expect(navigator.routes()).toHaveLength(1);
   });
 
@@ -192,7 +191,7 @@ describe('QVRoutes', () => {
     );
     act(() => QVRoutes.reset({ groupId: 8 }, {}, []));
     await settle();
-    expect(screen.getByText('{"index":4}')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('我的');
     expect(seenGroup).toBe(8);
   });
 });

@@ -1,7 +1,7 @@
 import { Camera, CameraErrorCode } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
-import { openStorePage, runHostUpgradeCheck } from './host_upgrade';
+import { openStorePage, openUpgradeAddress } from './host_upgrade';
 import { naviWebLink, telephoneLink } from './links';
 import type { NativeChannel } from './native_channel';
 import { openExternal } from './system_browser';
@@ -27,7 +27,7 @@ async function takePhoto(): Promise<string | null> {
 /** The host side over the Capacitor plugins, the same on Android, iOS and the web. */
 export const capacitorNativeChannel: NativeChannel = {
   takePhoto,
-  update: (handOff) => (handOff ? runHostUpgradeCheck(handOff) : openStorePage()),
+  update: (fileUrl) => (fileUrl === undefined ? openStorePage() : openUpgradeAddress(fileUrl)),
   setClipboard: (text) => Clipboard.write({ string: text }),
   async linkTelephone(phone) {
     const link = telephoneLink(phone);

@@ -1,8 +1,8 @@
-import type { NativeChannel, NativeMethod, NaviHandOff, UpgradeHandOff } from './native_channel';
+import type { NativeChannel, NativeMethod, NaviHandOff } from './native_channel';
 
 export type NativeCall =
   | { method: 'takePhoto' }
-  | { method: 'update'; handOff: UpgradeHandOff | null }
+  | { method: 'update'; fileUrl: string | null }
   | { method: 'setClipboard'; text: string }
   | { method: 'linkTelephone'; phone: string }
   | { method: 'openNavi'; handOff: NaviHandOff };
@@ -43,7 +43,7 @@ export function createFakeNativeChannel(): FakeNativeChannel {
     answerPhoto: (path) => script('takePhoto', { photo: path }),
     failNext: (method, error = new Error(`${method} failed`)) => script(method, { error }),
     takePhoto: () => settle({ method: 'takePhoto' }),
-    update: (handOff) => settleVoid({ method: 'update', handOff: handOff ?? null }),
+    update: (fileUrl) => settleVoid({ method: 'update', fileUrl: fileUrl ?? null }),
     setClipboard: (text) => settleVoid({ method: 'setClipboard', text }),
     linkTelephone: (phone) => settleVoid({ method: 'linkTelephone', phone }),
     openNavi: (handOff) => settleVoid({ method: 'openNavi', handOff }),

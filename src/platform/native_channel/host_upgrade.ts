@@ -1,5 +1,4 @@
 import { isHttpsAddress } from './links';
-import type { UpgradeHandOff } from './native_channel';
 import { openExternal } from './system_browser';
 
 // The host never downloads or installs a package itself: a newer version is opened in the system browser,
@@ -9,7 +8,14 @@ const BUILD_VERSION = '330';
 const UPGRADE_PATH = '/upgrade/client/validate/upgrade';
 const TIMEOUT_MS = 10_000;
 
-type UpgradeAnswer =
+/** Who asks, as texts; a field without a value is left out of the query. */
+export interface UpgradeQuery {
+  branchId?: string;
+  memberId?: string;
+  storeId?: string;
+}
+
+export type UpgradeAnswer =
   { kind: 'latest' } | { kind: 'newer'; isForce: boolean; notes: string; fileUrl: string } | { kind: 'unreadable' };
 
 function isEmptyValue(value: unknown): boolean {
@@ -36,40 +42,27 @@ export function readUpgradeAnswer(body: unknown): UpgradeAnswer {
   return { kind: 'newer', isForce, notes, fileUrl };
 }
 
-function upgradeAddress(handOff: UpgradeHandOff): string {
+function upgradeAddress(query: UpgradeQuery): string {
   const host = String(import.meta.env.VITE_UPGRADE_HOST ?? '').replace(/\/+$/, '');
-  const query = new URLSearchParams({
+  const params = new URLSearchParams({
     buildVersion: BUILD_VERSION,
     clientKey: String(import.meta.env.VITE_UPGRADE_CLIENT_KEY ?? ''),
-    branchId: handOff.branchId,
-    memberId: handOff.memberId,
-    storeId: handOff.storeId,
   });
-  return `${host}${UPGRADE_PATH}?${query.toString()}`;
+  for (const [key, value] of Object.entries(query)) if (value !== undefined) params.set(key, value);
+  return `${host}${UPGRADE_PATH}?${params.toString()}`;
 }
 
-async function askUpgradeService(handOff: UpgradeHandOff): Promise<UpgradeAnswer> {
-  const response = await fetch(upgradeAddress(handOff), { signal: AbortSignal.timeout(TIMEOUT_MS) });
+/** Asks the upgrade service, a plain GET outside the API's request layer; fails on no connection or an error status. */
+export async function askUpgradeService(query: UpgradeQuery): Promise<UpgradeAnswer> {
+  const response = await fetch(upgradeAddress(query), { signal: AbortSignal.timeout(TIMEOUT_MS) });
   if (!response.ok) throw new Error(`upgrade service answered ${response.status}`);
   return readUpgradeAnswer(await response.json());
 }
 
-/** The Android host's upgrade check, with the phone's own dialogs. */
-export async function runHostUpgradeCheck(handOff: UpgradeHandOff): Promise<void> {
-  const answer = await askUpgradeService(handOff);
-  if (answer.kind === 'latest') {
-    if (handOff.progress === '1') window.alert('已是最新版本');
-    return;
-  }
-  if (answer.kind === 'unreadable' || answer.fileUrl === '') return;
-  if (!isHttpsAddress(answer.fileUrl)) {
-    console.warn('upgrade address refused, not https:', answer.fileUrl);
-    return;
-  }
-  const message = `发现新版本\n${answer.notes}`;
-  if (answer.isForce) window.alert(message);
-  else if (!window.confirm(message)) return;
-  await openExternal(answer.fileUrl);
+/** A newer version's address, opened in the system browser; anything but https is refused. */
+export async function openUpgradeAddress(fileUrl: string): Promise<void> {
+  if (!isHttpsAddress(fileUrl)) throw new Error(`upgrade address refused, not https: ${fileUrl}`);
+  await openExternal(fileUrl);
 }
 
 /** The app's page in the store, a build setting; only an https address is opened. */

@@ -10,14 +10,14 @@ describe('nativeChannel', () => {
   it('passes every call to the channel put behind it, in order', async () => {
     const fake = createFakeNativeChannel();
     setNativeChannelForTest(fake);
-    await nativeChannel.update({ progress: '1', branchId: '1', memberId: '2', storeId: '3' });
+    await nativeChannel.update('https://dl.example.com/crm.apk');
     await nativeChannel.update();
     await nativeChannel.setClipboard('口令');
     await nativeChannel.linkTelephone('10086');
     await nativeChannel.openNavi({ map: 'amap', lat: '39.9', lng: '116.4', address: '终点' });
     expect(fake.calls).toEqual([
-      { method: 'update', handOff: { progress: '1', branchId: '1', memberId: '2', storeId: '3' } },
-      { method: 'update', handOff: null },
+      { method: 'update', fileUrl: 'https://dl.example.com/crm.apk' },
+      { method: 'update', fileUrl: null },
       { method: 'setClipboard', text: '口令' },
       { method: 'linkTelephone', phone: '10086' },
       { method: 'openNavi', handOff: { map: 'amap', lat: '39.9', lng: '116.4', address: '终点' } },

@@ -2,14 +2,16 @@ import { capacitorNativeChannel } from './capacitor_native_channel';
 import type { NativeChannel } from './native_channel';
 
 export { createFakeNativeChannel, type FakeNativeChannel, type NativeCall } from './fake_native_channel';
-export type { NativeChannel, NativeMethod, NaviHandOff, UpgradeHandOff } from './native_channel';
+export { askUpgradeService, type UpgradeAnswer, type UpgradeQuery } from './host_upgrade';
+export { isHttpsAddress, telephoneLink } from './links';
+export type { NativeChannel, NativeMethod, NaviHandOff } from './native_channel';
 
 let current: NativeChannel = capacitorNativeChannel;
 
 /** The channel every caller uses; tests swap what stands behind it. */
 export const nativeChannel: NativeChannel = {
   takePhoto: () => current.takePhoto(),
-  update: (handOff) => current.update(handOff),
+  update: (fileUrl) => current.update(fileUrl),
   setClipboard: (text) => current.setClipboard(text),
   linkTelephone: (phone) => current.linkTelephone(phone),
   openNavi: (handOff) => current.openNavi(handOff),

@@ -2,14 +2,6 @@
 
 export type NativeMethod = 'takePhoto' | 'update' | 'setClipboard' | 'linkTelephone' | 'openNavi';
 
-/** What the Android upgrade hand-off passes, all as texts; "progress" is "1" for the interactive check. */
-export interface UpgradeHandOff {
-  progress: '0' | '1';
-  branchId: string;
-  memberId: string;
-  storeId: string;
-}
-
 /** A destination in BD-09, as texts, for a navigation app that no deep link could open. */
 export interface NaviHandOff {
   map: 'baidu' | 'amap';
@@ -21,8 +13,8 @@ export interface NaviHandOff {
 export interface NativeChannel {
   /** Takes a camera photo; answers an address the web view can read, or null when the user cancelled. */
   takePhoto(): Promise<string | null>;
-  /** With a hand-off the host runs the whole upgrade check; without one it opens the app's store page. */
-  update(handOff?: UpgradeHandOff): Promise<void>;
+  /** Without an address the host opens the app's store page; with one, that https address in the system browser. */
+  update(fileUrl?: string): Promise<void>;
   /** Resolves once the text is on the clipboard. */
   setClipboard(text: string): Promise<void>;
   linkTelephone(phone: string): Promise<void>;

@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import gcoord from 'gcoord';
+import { expect, screenshot, test } from './fixtures.ts';
+import { plantSession, sandboxUser } from './session.ts';
+
+const home = '.qv-route--shown [data-page="TabBarPage"]';
+const PHOTO = 'e2e/assets/sign_photo.jpg';
+// Where the phone stands, as its location service reports it (WGS-84).
+const STANDING = { latitude: 39.908823, longitude: 116.39747 };
+
+const lina: Record<string, unknown> = {
+  ...sandboxUser,
+  userId: 10002,
+  userName: '李娜',
+  nodeId: 2100,
+  isCloud: 0,
+  isLeaf: 0,
+  storeId: 0,
+  representativeWordCode: 'LN10002',
+};
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+async function openHome(page: Page, token: string, user = sandboxUser) {
+  await plantSession(page, { token, user });
+  await page.goto('/');
+  await expect(page.locator(home)).toBeVisible();
+}
+
+/** On the sign page: a photo from the file chooser, the button, "确定"; answers the time the dialog showed. */
+async function takePhotoAndSign(page: Page, label: '签到' | '签退', look = false) {
+  await expect(page.getByRole('dialog', { name: '定位中' })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍照' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByAltText(`${label}照片`)).toBeVisible();
+  if (look) await screenshot(page, 'sign_page');
+  await page.getByText(label, { exact: true }).last().click();
+  await expect(dialog(page)).toContainText('签到提示');
+  const time = new RegExp(`您于(\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}) ${label}`).exec(
+    (await dialog(page).textContent()) ?? '',
+  );
+  if (look) await screenshot(page, 'sign_dialog');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(`${label}成功`)).toBeVisible();
+  return time;
+}
+
+test.describe('home screen', () => {
+  test('five tabs, "待办" first, and the centre button', async ({ page, sandbox }) => {
+    await openHome(page, await sandbox.token(10001));
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('待办');
+    const bar = page.getByRole('tablist');
+    const box = await bar.boundingBox();
+    expect(box).toMatchObject({ x: 0, width: 375, height: 49 });
+    const centre = page.getByRole('button', { name: '待办' });
+    const circle = await centre.boundingBox();
+    expect(circle).toMatchObject({ width: 56, height: 56 });
+    expect((circle?.x ?? 0) + 28).toBeCloseTo(375 / 2, 0);
+    await expect(page.getByText('待办功能建设中，敬请期待')).toBeVisible();
+    // Without the permissions the mine tab's opening check only toasts; the bar is looked at once it has gone.
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await screenshot(page, 'home_bar');
+
+    await tab(page, '报表').click();
+    await expect(page.getByText('报表功能建设中，敬请期待')).toBeVisible();
+    await expect(centre).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await centre.click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('待办');
+    await expect(centre).toHaveCSS('background-color', 'rgb(247, 44, 63)');
+  });
+});
+
+test.describe('attendance', () => {
+  test.use({ permissions: ['geolocation', 'camera'], geolocation: STANDING });
+
+  test('the prompt leads to the sign page; the sign goes out with a BD-09 position and the photo', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('账号为全拼或者手机号').fill('zhangwei');
+    await page.getByPlaceholder('初始密码手机号后8位').fill('123456');
+    await page.getByRole('checkbox', { name: '同意服务协议及隐私政策' }).check();
+    await page.getByText('登录', { exact: true }).click();
+    await expect(page.locator(home)).toBeVisible();
+
+    await expect(dialog(page)).toHaveText('签到提醒当前还未签到，签到后才能进行拜访操作取消去签到');
+    await page.getByRole('button', { name: '去签到' }).click();
+    await expect(page.locator('.qv-route--shown .qv-scaffold__title', { hasText: /^签到$/ })).toBeVisible();
+
+    const shown = await takePhotoAndSign(page, '签到', true);
+    await expect(page.locator(home)).toBeVisible();
+
+    await tab(page, '我的').click();
+    await expect(page.getByText('已签到', { exact: true })).toBeVisible();
+    await expect(page.getByText(shown?.[1] ?? 'missing time')).toBeVisible();
+    await screenshot(page, 'mine_tab');
+
+    const signIn = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/sign/in');
+    const body = signIn?.body as Record<string, unknown>;
+    const [longitude, latitude] = gcoord.transform([STANDING.longitude, STANDING.latitude], gcoord.WGS84, gcoord.BD09);
+    expect(body.positionX).toBeCloseTo(longitude, 5);
+    expect(body.positionY).toBeCloseTo(latitude, 5);
+    expect(body).toMatchObject({ representativeId: 10001, representativeName: '张伟', signInTime: shown?.[1] });
+    const photo = Buffer.from(String(body.signInImg), 'base64');
+    expect(String(body.signInImg)).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    // The compressed JPEG, not the file as chosen.
+    expect(photo.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    expect(photo.length).toBeGreaterThan(1000);
+  });
+
+  test('the sign-out tile asks the server: refused before a sign-in, then a sign-out after one', async ({
+    page,
+    sandbox,
+  }) => {
+    await openHome(page, await sandbox.token(10001));
+    await page.getByRole('button', { name: '取消' }).click();
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: /^签退/ }).click();
+    await expect(page.getByText('您今天还未签到，请先签到')).toBeVisible();
+
+    await page.getByRole('button', { name: /^签到/ }).click();
+    await takePhotoAndSign(page, '签到');
+    await expect(page.getByText('已签到', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^签退/ }).click();
+    await expect(page.locator('.qv-route--shown .qv-scaffold__title', { hasText: /^签退$/ })).toBeVisible();
+    const shown = await takePhotoAndSign(page, '签退');
+    await expect(page.getByText('已签退', { exact: true })).toBeVisible();
+    await expect(page.getByText(shown?.[1] ?? 'missing time')).toBeVisible();
+    const signOut = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/sign/out');
+    expect(signOut?.body).toMatchObject({ signOutTime: shown?.[1], representativeId: 10001 });
+  });
+});
+
+test.describe('organisation switch', () => {
+  test('switching to the cloud root lands on "我的" with its name', async ({ page, sandbox }) => {
+    await openHome(page, await sandbox.token(10002), lina);
+    await tab(page, '我的').click();
+    await expect(page.getByText('华北一区', { exact: true })).toBeVisible();
+    await page.getByText('切换组织').click();
+    await expect(page.getByText('北京云仓')).toBeVisible();
+    await screenshot(page, 'mine_nodes');
+    await page.getByText('北京云仓').click();
+    await page.getByText('确认切换').click();
+    await expect(page.locator(home)).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('我的');
+    await expect(page.getByText('北京云仓', { exact: true })).toBeVisible();
+    const paths = (await sandbox.journal()).map((entry) => entry.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/crm_api_v1/group/queryReportList', '/crm_api_v1/user/getStoreInfoById']),
+    );
+    // The old home screen and the switch page are gone: the new home screen is the only route.
+    await expect(page.locator('.qv-route')).toHaveCount(1);
+    await expect(page.getByText('选择组织')).toHaveCount(0);
+  });
+});
+
+test.describe('upgrade check', () => {
+  async function checkFromMine(page: Page, answer: string) {
+    const switched = await page.request.post('/upgrade-service/switch', { data: { answer } });
+    expect(switched.ok()).toBe(true);
+    await tab(page, '我的').click();
+    await page.getByText('当前版本').click();
+  }
+
+  test('nothing new says so', async ({ page, sandbox }) => {
+    await openHome(page, await sandbox.token(10001));
+    await checkFromMine(page, 'latest');
+    await expect(page.getByText('已是最新版本')).toBeVisible();
+  });
+
+  test('an optional version can be put off', async ({ page, sandbox }) => {
+    await openHome(page, await sandbox.token(10001));
+    await checkFromMine(page, 'optional');
+    await expect(dialog(page)).toContainText('发现新版本');
+    await expect(dialog(page)).toContainText('修复若干已知问题稍后提示立即升级');
+    await screenshot(page, 'upgrade_optional');
+    await page.getByRole('button', { name: '稍后提示' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a forced version stays open and opens the store page at every press', async ({ page, sandbox, context }) => {
+    await context.route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'App Store' }));
+    await openHome(page, await sandbox.token(10001));
+    await checkFromMine(page, 'forced');
+    await expect(dialog(page)).toHaveText('发现新版本本次更新包含重要安全修复，请立即升级后继续使用。立即升级');
+    await screenshot(page, 'upgrade_forced');
+    for (let press = 0; press < 2; press += 1) {
+      const store = context.waitForEvent('page');
+      await page.getByRole('button', { name: '立即升级' }).click();
+      await expect(page.getByText('正在前往AppStore，请耐心等待')).toBeVisible();
+      const opened = await store;
+      expect(opened.url()).toMatch(/^https:\/\/apps\.apple\.com\//);
+      await opened.close();
+    }
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('a version without an address is ignored', async ({ page, sandbox }) => {
+    await openHome(page, await sandbox.token(10001));
+    await checkFromMine(page, 'noFile');
+    await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type SandboxServer } from '../server.ts';
+import { issueTestToken, sandboxCaller } from '../test_client.ts';
+
+let server: SandboxServer;
+let call: ReturnType<typeof sandboxCaller>;
+let keyCount = 0;
+
+beforeAll(async () => {
+  server = await buildServer();
+  call = sandboxCaller(server);
+});
+afterAll(() => server.close());
+
+const signIn = {
+  representativeId: 10001,
+  representativeName: '张伟',
+  positionX: 116.4101,
+  positionY: 39.9165,
+  signInImg: Buffer.from('jpeg').toString('base64'),
+  signInTime: '2026-12-21 08:58:07',
+};
+
+async function session() {
+  keyCount += 1;
+  const key = `sign-test-${keyCount}`;
+  const token = await issueTestToken(server, 10001, key);
+  return {
+    post: async (url: string, json: unknown) => (await call({ method: 'POST', url, json, key, token })).json(),
+    state: async () =>
+      (
+        await call({ method: 'POST', url: '/crm_api_v1/sign/state', form: { representativeId: '10001' }, key, token })
+      ).json(),
+  };
+}
+
+describe('attendance endpoints', () => {
+  it('keep a sign-in with its photo on the image host and the position as text', async () => {
+    const { post, state } = await session();
+    expect((await post('/crm_api_v1/sign/in', signIn)).content).toBe(1);
+    const { content } = await state();
+    expect(content).toMatchObject({ signIn: 1, signOut: 0, startTime: '2026-12-21 08:58:07', positionXIn: '116.4101' });
+    expect(content.signInImg).toMatch(/^upload\/.+\.jpg$/);
+  });
+
+  it.each([
+    ['another representative', { representativeId: 10002 }, '无权为该业代签到'],
+    ['no photo', { signInImg: '' }, '请上传签到照片'],
+    ['a photo that is not Base64', { signInImg: 'data:image/jpeg;base64,AAAA' }, '请上传签到照片'],
+    ['a position as text', { positionX: '116.4' }, '缺少签到位置'],
+    ['a time in another form', { signInTime: '2026/12/21 08:58' }, '签到时间格式错误'],
+  ])('refuse a sign-in for %s', async (_name, change, msg) => {
+    const { post, state } = await session();
+    expect(await post('/crm_api_v1/sign/in', { ...signIn, ...change })).toMatchObject({ status: '1', msg });
+    expect((await state()).content.signIn).toBe(0);
+  });
+
+  it('refuse a second sign-in of the day', async () => {
+    const { post } = await session();
+    await post('/crm_api_v1/sign/in', signIn);
+    expect(await post('/crm_api_v1/sign/in', signIn)).toMatchObject({ status: '1', msg: '您今天已签到' });
+  });
+});

@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QVLoading } from '../../../data/services/qv_loading';
+import { type AppLifecycle, setAppLifecycleForTest } from '../../../platform/app_lifecycle';
+import { NavigatorHost, navigator } from '../../../platform/navigator';
+import { QVColor } from '../../../qvui/constants/color';
+import { assetUrl } from '../../../qvui/utils/assets';
+import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import { startIndex, TabBarPage } from './tab_bar_page';
+
+// The mine tab's own start-up is tested with it; here it only has to stand.
+vi.mock('../../mine/page/mine_page', () => ({ MinePage: () => <p>mine tab</p> }));
+
+let exits: number;
+
+function open(args?: unknown) {
+  navigator.configure({ routes: {}, onUnknownRoute: () => () => null });
+  render(<NavigatorHost initialRoute="/none" />);
+  act(() => navigator.offAll(() => <TabBarPage />, args));
+}
+
+const currentTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const toasts = () => screen.queryAllByRole('status').map((el) => el.textContent);
+
+async function back() {
+  await act(async () => {
+    await navigator.back();
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  exits = 0;
+  const lifecycle: AppLifecycle = { exitApp: () => (exits += 1) };
+  setAppLifecycleForTest(lifecycle);
+});
+
+afterEach(() => {
+  navigator.reset();
+  act(() => QVLoading.resetForTest());
+  setAppLifecycleForTest(null);
+  vi.useRealTimers();
+});
+
+describe('start tab', () => {
+  it.each([
+    [4, '我的'],
+    [0, '报表'],
+    [undefined, '待办'],
+    [null, '待办'],
+  ])('opened with %j shows "%s"', (args, title) => {
+    open(args);
+    expect(currentTab()).toBe(title);
+  });
+
+  it.each([
+    ['a text that is no number', 'x', 2],
+    ['an index past the last tab', 9, 2],
+    ['a negative index', -1, 2],
+    ['an integer as text', '3', 3],
+  ])('reads %s as the start', (_name, args, index) => {
+    expect(startIndex(args)).toBe(index);
+  });
+});
+
+describe('tabs', () => {
+  it('builds all five pages at once and keeps them while the tab changes', async () => {
+    open();
+    expect(screen.getByText('报表功能建设中，敬请期待')).toBeTruthy();
+    expect(screen.getByText('mine tab')).toBeTruthy();
+    const report = screen.getByText('报表功能建设中，敬请期待');
+    await fakeUser().click(screen.getByRole('tab', { name: '报表' }));
+    expect(currentTab()).toBe('报表');
+    expect(screen.getByText('报表功能建设中，敬请期待')).toBe(report);
+    expect(report.closest('[hidden]')).toBeNull();
+    expect(screen.getByText('mine tab').closest('[hidden]')).not.toBeNull();
+  });
+
+  it.each([
+    ['the "待办" item', () => screen.getByRole('tab', { name: '待办' })],
+    ['the centre button', () => screen.getByRole('button', { name: '待办' })],
+  ])('%s makes "待办" current and colours the centre button', async (_name, target) => {
+    open(4);
+    const centre = screen.getByRole('button', { name: '待办' });
+    expect(centre.style.backgroundColor).toBe(QVColor.bgFF.toCss());
+    await fakeUser().click(target());
+    expect(currentTab()).toBe('待办');
+    expect(centre.style.backgroundColor).toBe(QVColor.theme.toCss());
+    expect(centre.querySelector('img')?.getAttribute('src')).toBe(assetUrl('assets/icon_tabbar_upcome_sel.svg'));
+  });
+
+  it('draws the current item with its "_sel" icon in the theme colour, the others grey', () => {
+    open(0);
+    const icons = screen.getAllByRole('tab').map((tab) => tab.querySelector('img')?.getAttribute('src') ?? '');
+    expect(icons).toEqual([
+      assetUrl('assets/icon_tabbar_report_sel.svg'),
+      assetUrl('assets/icon_tabbar_capital.svg'),
+      '',
+      assetUrl('assets/icon_tabbar_capital_create.svg'),
+      assetUrl('assets/icon_tabbar_mine.svg'),
+    ]);
+    const title = screen.getByRole('tab', { name: '客资' }).lastElementChild as HTMLElement;
+    expect(title.style.color).toBe(QVColor.tx66.toCss());
+  });
+});
+
+describe('back key', () => {
+  it('asks for a second press and leaves the app only within 3 s of the first', async () => {
+    open();
+    await back();
+    expect(toasts()).toEqual(['再按一次退出APP']);
+    expect(exits).toBe(0);
+    await wait(2000);
+    await back();
+    expect(exits).toBe(1);
+    expect(currentTab()).toBe('待办');
+  });
+
+  it('starts the window anew from a press that came too late', async () => {
+    open();
+    await back();
+    await wait(4000);
+    await back();
+    expect(exits).toBe(0);
+    expect(toasts()).toEqual(['再按一次退出APP']);
+    await wait(3000);
+    await back();
+    expect(exits).toBe(1);
+  });
+});
