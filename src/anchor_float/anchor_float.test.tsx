@@ -32,11 +32,7 @@ function Owner(props: Partial<AnchorFloatProps>) {
   if (!shown) return <p>gone</p>;
   return (
     <AnchorFloat
-      anchor={
-        <button type="button" data-anchor="yes">
-          排序
-        </button>
-      }
+      anchor={<span data-anchor="yes">排序</span>}
       alignment="bottomRight"
       controller={controller.current}
       builder={() => <p>优先级排序</p>}

@@ -277,7 +277,7 @@ function AnchorFloatContent({ popup }: { popup: AnchorFloatPopup }) {
   );
 }
 
-/** Draws its anchor in place; a tap on it opens the bubble beside it in the overlay. */
+/** Draws its anchor in place; a tap on it opens the bubble beside it in the overlay (a native control inside the anchor keeps its own taps). */
 export function AnchorFloat(props: AnchorFloatProps) {
   const anchorRef = useRef<HTMLDivElement>(null);
   const popupRef = useRef<AnchorFloatPopup | null>(null);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { Color, QVColor } from '../constants/color';
 import { QVAlert } from './alert';
-import { advance, fakeUser, mountNavigator } from './dialog_test_kit';
+import { advance, barrier, fakeUser, mountNavigator } from './dialog_test_kit';
 
 async function back() {
   await act(async () => {
@@ -124,9 +124,8 @@ describe('both dialogs', () => {
     ['alert', () => QVAlert.alert('内容', vi.fn())],
   ])('a %s ignores a tap on the dimmed area around it', async (_, show) => {
     await open(show);
-    const barrier = screen.getByRole('button', { name: 'barrier' });
-    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.8)');
-    await fakeUser().click(barrier);
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.8)');
+    await fakeUser().click(barrier());
     await advance(300);
     expect(screen.getByRole('alertdialog')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { AlertMiddleDialog, showFullDialog } from './dialog';
-import { advance, fakeUser, mountNavigator } from './dialog_test_kit';
+import { advance, barrier, fakeUser, mountNavigator } from './dialog_test_kit';
 import { setTextScaleFactor } from './text_scale';
 
 function renderDialog(actions: string[], textScale = 1) {
@@ -118,7 +118,7 @@ describe('showFullDialog', () => {
   }
 
   it.each([
-    ['a dismissible barrier tap', true, 'barrier', null],
+    ['a dismissible barrier tap', true, '关闭', null],
     ['a dialog button', false, '好', 'yes'],
   ])('%s closes the dialog and resolves with its pop value', async (_, dismissible, target, expected) => {
     const outcome = open(dismissible);
@@ -132,7 +132,7 @@ describe('showFullDialog', () => {
   it('ignores a tap on a barrier that is not dismissible', async () => {
     const outcome = open(false);
     await advance(150);
-    await fakeUser().click(screen.getByRole('button', { name: 'barrier' }));
+    await fakeUser().click(barrier());
     await advance(300);
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(outcome).not.toHaveProperty('value');
@@ -154,6 +154,6 @@ describe('showFullDialog', () => {
   it('dims the screen with the given barrier colour', async () => {
     open(false);
     await advance(150);
-    expect(screen.getByRole('button', { name: 'barrier' }).style.background).toBe('rgba(0, 0, 0, 0.8)');
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.8)');
   });
 });

@@ -19,3 +19,11 @@ export async function advance(ms: number): Promise<void> {
 }
 
 export const fakeUser = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+
+/** The dimmed layer behind the top dialog (a button only when a tap on it closes the dialog). */
+export function barrier(): HTMLElement {
+  const layers = document.querySelectorAll<HTMLElement>('.qv-route__barrier');
+  const top = layers[layers.length - 1];
+  if (!top) throw new Error('no barrier on screen');
+  return top;
+}
