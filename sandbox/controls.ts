@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX, type ScenarioSpec } from './control_shapes.ts';
 import { parseScenario, pend } from './scenarios.ts';
+import { lastCaptcha, lastSms } from './sent_codes.ts';
 import { findUser } from './users.ts';
 import type { Worlds } from './worlds.ts';
 
@@ -35,4 +36,17 @@ export function registerControls(app: FastifyInstance, worlds: Worlds, issueToke
   });
 
   app.get(`${CONTROL_PREFIX}/journal`, async (request) => worlds.of(request.headers).journal);
+
+  // What a phone would have received: the last SMS code sent to the phone.
+  app.get(`${CONTROL_PREFIX}/sms`, async (request, reply) => {
+    const { phone } = (request.query ?? {}) as { phone?: unknown };
+    const sms = typeof phone === 'string' ? lastSms(worlds.of(request.headers).state, phone) : null;
+    return sms ?? reply.code(404).send({ error: `no SMS code sent to ${String(phone)}` });
+  });
+
+  // What a user would read off the picture: the code of the last captcha handed out.
+  app.get(`${CONTROL_PREFIX}/captcha`, async (request, reply) => {
+    const captcha = lastCaptcha(worlds.of(request.headers).state);
+    return captcha ?? reply.code(404).send({ error: 'no captcha handed out' });
+  });
 }

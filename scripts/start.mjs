@@ -11,7 +11,8 @@ execSync('npm run build', { stdio: 'inherit' });
 function demoAccounts() {
   const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8'));
   const lines = users.map(
-    (user) => `  ${user.userName}: account ${user.account}, password ${user.password}, phone ${user.phone}`,
+    (user) =>
+      `  ${user.userName} (${user.role}): account ${user.account}, password ${user.password}, phone ${user.phone}`,
   );
   return ['Demo accounts (sign in with account and password, or with the phone number):', ...lines].join('\n');
 }
