@@ -40,6 +40,10 @@ test('the kit draws its bars, fields and empty view at the sizes of the design',
   const last = await box(mark);
   expect([last.width, last.height]).toEqual([25, 2]);
 
+  const twoLines = page.getByText(/^两行说明/);
+  expect((await box(twoLines)).height).toBeCloseTo(2 * 14 * 1.2, 0);
+  expect(await twoLines.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
   const picture = await box(page.locator('.fempty img'));
   const text = await box(page.getByText('这里空空如也~'));
   expect(text.y - (picture.y + picture.height)).toBeCloseTo(20, 1);
@@ -88,14 +92,18 @@ test('the page keeps its height while the keyboard shrinks the window over a fie
   await expect.poll(async () => (await box(frame)).height).toBe(567);
 });
 
-test('a network picture that fails shows its placeholder in its box', async ({ page }) => {
+test('network pictures show in their box, the placeholder only when loading fails', async ({ page }) => {
   await openDemo(page);
-  // The net picture sits beside the rich text; its placeholder is the 200 x 200 goods picture drawn at 40 x 40.
-  const placeholder = page.locator('.qv-row', { hasText: '满100减20' }).locator('img').first();
-  await expect(placeholder).toBeVisible();
-  const b = await box(placeholder);
-  expect([b.width, b.height]).toEqual([40, 40]);
-  expect(await placeholder.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
-    200, 200,
-  ]);
+  // Beside the rich text: a picture that fails, one that loads, then an asset picture. The placeholder is the
+  // 200 x 200 goods picture.
+  const pictures = page.locator('.qv-row', { hasText: '满100减20' }).locator('img');
+  await expect(pictures).toHaveCount(3);
+  const natural = (img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight];
+  await expect.poll(() => pictures.nth(0).evaluate(natural)).toEqual([200, 200]);
+  await expect.poll(() => pictures.nth(1).evaluate(natural)).toEqual([4, 4]);
+  for (const i of [0, 1]) {
+    const b = await box(pictures.nth(i));
+    expect([b.width, b.height]).toEqual([40, 40]);
+  }
+  await screenshot(page, 'kit_basics_pictures');
 });

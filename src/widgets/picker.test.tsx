@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderSheetHost, settle } from '../platform/wheel_picker/sheet_testing';
+import { renderSheetHost, settle, sheetBarrier } from '../platform/wheel_picker/sheet_testing';
 import { QVPicker } from './picker';
 
 beforeEach(() => {
@@ -38,7 +38,7 @@ describe('QVPicker.show', () => {
 
   it.each([
     ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => fireEvent.click(screen.getByLabelText('barrier'))],
+    ['a tap outside', () => fireEvent.click(sheetBarrier())],
   ])('%s calls nothing', async (_, dismiss) => {
     const callback = await open();
     await act(async () => dismiss());

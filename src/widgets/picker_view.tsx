@@ -6,6 +6,7 @@ import './picker.css';
 
 const WHEELS_HEIGHT = 210;
 const ROW_HEIGHT = 36;
+const BAND_BORDER = '0.5px solid #ddd';
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 export interface DateChooserViewProps {
@@ -55,6 +56,7 @@ export function DateChooserView({ range, initial, onCancel, onConfirm }: DateCho
             rowHeight={ROW_HEIGHT}
             height={WHEELS_HEIGHT}
             rowStyle={{ color: '#000', fontSize: 16 }}
+            bandBorder={BAND_BORDER}
             label={column}
           />
         ))}

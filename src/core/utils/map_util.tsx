@@ -5,6 +5,7 @@ import { nativeChannel } from '../../platform/native_channel';
 import { isAndroid } from '../../platform/platform';
 import { showBottomSheet } from '../../platform/wheel_picker';
 import { QVColor } from '../../qvui/constants/color';
+import { QVDimens } from '../../qvui/constants/dimens';
 import { QVColumn } from '../../qvui/flexs/column';
 import { QVInkWell } from '../../qvui/widgets/inkwell';
 import { QVText } from '../../qvui/widgets/text';
@@ -50,9 +51,17 @@ interface NavEntry {
   readonly open: () => Promise<unknown>;
 }
 
-const ROW = { height: 50, alignment: 'center', color: QVColor.tx33, backgroundColor: QVColor.bgFF } as const;
+const row = () =>
+  ({
+    width: QVDimens.screenWidth,
+    height: 50,
+    alignment: 'center',
+    color: QVColor.tx33,
+    backgroundColor: QVColor.bgFF,
+  }) as const;
 const SEPARATOR = '#E6DEDEDE';
 
+// Every row is as wide as the sheet, which spans the screen.
 function NavSheet({
   entries,
   onEntry,
@@ -64,7 +73,7 @@ function NavSheet({
 }) {
   return (
     <QVColumn mainAxisSize="min">
-      <QVText text="请选择地图" fontSize={12} fontWeight={400} {...ROW} />
+      <QVText text="请选择地图" fontSize={12} fontWeight={400} {...row()} />
       {entries.map((entry) => (
         <QVInkWell
           key={entry.title}
@@ -76,7 +85,7 @@ function NavSheet({
               fontWeight={700}
               border={[1, 0, 0, 0]}
               borderColor={SEPARATOR}
-              {...ROW}
+              {...row()}
             />
           }
         />
@@ -84,7 +93,14 @@ function NavSheet({
       <QVInkWell
         onTap={onCancel}
         child={
-          <QVText text="取消" fontSize={14} fontWeight={400} border={[10, 0, 0, 0]} borderColor={SEPARATOR} {...ROW} />
+          <QVText
+            text="取消"
+            fontSize={14}
+            fontWeight={400}
+            border={[10, 0, 0, 0]}
+            borderColor={SEPARATOR}
+            {...row()}
+          />
         }
       />
     </QVColumn>

@@ -4,7 +4,7 @@ import { GObj } from '../../data/model/g_obj';
 import { UserModel } from '../../data/model/user_model';
 import { QVNetworking } from '../../data/services/qv_networking';
 import { AreaGroupModel } from '../../pages/customer/model/area_group_model';
-import { renderSheetHost, settle } from '../../platform/wheel_picker/sheet_testing';
+import { renderSheetHost, settle, sheetBarrier } from '../../platform/wheel_picker/sheet_testing';
 import { PickerUtil } from './picker_util';
 
 beforeEach(() => {
@@ -51,12 +51,20 @@ describe('the picker sheet', () => {
 
   it.each([
     ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => fireEvent.click(screen.getByLabelText('barrier'))],
+    ['a tap outside', () => fireEvent.click(sheetBarrier())],
   ])('%s hands nothing back', async (_, dismiss) => {
     const sheet = await open(() => PickerUtil.showDateYMDPicker(null));
     await act(async () => dismiss());
     await settle();
     expect(sheet.result()).toBeNull();
+  });
+
+  it('sets the fixed labels between the wheels on the selection band', async () => {
+    await open(() => PickerUtil.showPreferencePicker('22:00', '08:00'));
+    const bands = [...document.querySelectorAll('.picker-sheet__band')].map((band) => band.textContent);
+    expect(bands).toEqual(['开始', ':', '', '结束', ':']);
+    const current = [...document.querySelectorAll('[data-wheel] [data-current]')].map((row) => row.textContent);
+    expect(current).toEqual(['08', '00', '22', '00']);
   });
 
   it('an empty single list opens nothing', async () => {

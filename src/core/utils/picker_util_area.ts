@@ -29,7 +29,7 @@ function startingSelection(models: readonly AreaGroupModel[], defaultAreaNames: 
     selection.push(node);
     level = node?.children ?? [];
   }
-  if (defaultAreaNames) console.log(`area defaults ${defaultAreaNames.join('-')}: matched ${matched.join(',')}`);
+  console.log(`area defaults ${defaultAreaNames?.join('-') ?? null}: matched ${matched.join(',')}`);
   return { selection, rows };
 }
 

@@ -105,8 +105,16 @@ export default function KitBasics() {
               />
               <QVText text={12} border={0.5} borderColor={QVColor.theme} padding={[2, 6, 2, 6]} radius={2} />
               <QVNetImage url="/no-such-picture.png" placeholder="assets/survey/goods_placeholder.png" size={40} />
+              <QVNetImage url="/img/sample/red.png" placeholder="assets/survey/goods_placeholder.png" size={40} />
               <QVImage png="assets/icon_empty.png" size={40} />
             </QVRow>
+            <QVText
+              text="两行说明：这是一段很长很长的文字，用来检查超出两行之后是否以省略号结束，而不会继续往下排。"
+              maxLines={2}
+              overflow="ellipsis"
+              width={200}
+              margin={[10, 0, 0, 15]}
+            />
             <FEmpty />
           </QVColumn>
         </>

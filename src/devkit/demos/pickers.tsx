@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import areaFixture from '../../../sandbox/fixtures/areas.json';
 import { MapUtil } from '../../core/utils/map_util';
 import { PickerUtil } from '../../core/utils/picker_util';
-import type { AreaGroupModel } from '../../pages/customer/model/area_group_model';
+import { GObj } from '../../data/model/g_obj';
+import { AreaGroupModel } from '../../pages/customer/model/area_group_model';
 import { setLauncherForTest } from '../../platform/launcher';
 import { createFakeNativeChannel, setNativeChannelForTest } from '../../platform/native_channel';
 import { QVPicker } from '../../widgets/picker';
@@ -43,6 +45,8 @@ export default function PickersDemo() {
   const [links, setLinks] = useState<string[]>([]);
   useEffect(() => {
     onHandOff = () => setLinks([...handOffs]);
+    // A stored session, when the test planted one, signs the area request.
+    void GObj.isLogin();
   }, []);
   const run = (pick: () => Promise<unknown>) => () => {
     setResult('pending');
@@ -51,6 +55,8 @@ export default function PickersDemo() {
       (error: unknown) => setResult(`failed: ${String(error)}`),
     );
   };
+  const area = (load: () => Promise<AreaGroupModel[]>) =>
+    run(async () => PickerUtil.showAreasNewPicker(['河北省', '保定市', '竞秀区', '先锋街道'], await load()));
   const day = (min?: string) => () => {
     setResult('pending');
     QVPicker.show((value) => setResult(describe(value)), { min });
@@ -59,12 +65,9 @@ export default function PickersDemo() {
     ['性别', run(() => PickerUtil.showSinglePicker(sex, sex[0] ?? null))],
     ['生日', run(() => PickerUtil.showDateYMDPicker(new Date(2024, 0, 31)))],
     ['配送时间', run(() => PickerUtil.showPreferencePicker('22:00', '08:00'))],
-    [
-      '区域',
-      run(async () =>
-        PickerUtil.showAreasNewPicker(['河北省', '保定市', '竞秀区', '先锋街道'], await PickerUtil.getAreaGroupList()),
-      ),
-    ],
+    ['区域', area(() => PickerUtil.getAreaGroupList())],
+    // The same tree handed over directly, for a page without a signed-in session.
+    ['区域(本地)', area(async () => areaFixture.map((json) => AreaGroupModel.fromJson(json)))],
     ['开始日期', day()],
     ['结束日期', day('2024-03-01')],
     ['导航', run(() => MapUtil.showNavDialog(39.915, 116.404))],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../navigator';
 import { showBottomSheet } from './bottom_sheet';
-import { renderSheetHost, settle } from './sheet_testing';
+import { renderSheetHost, settle, sheetBarrier } from './sheet_testing';
 
 beforeEach(() => {
   renderSheetHost();
@@ -41,7 +41,7 @@ describe('showBottomSheet', () => {
   it.each([
     ['a value', (s: { close: (v?: string) => void }) => s.close('chosen'), 'chosen'],
     ['no value', (s: { close: (v?: string) => void }) => s.close(), null],
-    ['a tap beside the sheet', () => fireEvent.click(screen.getByLabelText('barrier')), null],
+    ['a tap beside the sheet', () => fireEvent.click(sheetBarrier()), null],
     ['a downward drag', () => drag(screen.getByText('sheet body'), 120), null],
     ['back', () => void navigator.back(), null],
   ])('closing with %s resolves accordingly', async (_, leave, expected) => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NavigatorHost, navigator } from '../navigator';
 
@@ -15,3 +15,6 @@ export async function settle(ms = 400): Promise<void> {
     vi.advanceTimersByTime(ms);
   });
 }
+
+/** The dimmed area beside the open sheet. */
+export const sheetBarrier = (): HTMLElement => screen.getByLabelText('关闭');

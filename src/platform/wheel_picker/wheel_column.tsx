@@ -12,7 +12,7 @@ export interface WheelColumnProps {
   rowStyle?: CSSProperties;
   /** Hairlines above and below the centre row. */
   bandBorder?: string;
-  /** Names the wheel for tests and tools. */
+  /** Names the wheel for tests and tools; every wheel is marked, so a drag on it never moves the sheet. */
   label?: string;
 }
 
@@ -45,7 +45,7 @@ export function WheelColumn({ rows, index, onTurn, rowHeight, height, rowStyle, 
   };
 
   return (
-    <div className="qv-wheel" style={{ height }} data-wheel={label}>
+    <div className="qv-wheel" style={{ height }} data-wheel={label ?? ''}>
       <div
         ref={scroller}
         className="qv-wheel__scroller"

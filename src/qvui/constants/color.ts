@@ -42,10 +42,6 @@ export class Color {
     ];
     return new Color(((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0);
   }
-
-  equals(other: Color | null | undefined): boolean {
-    return other instanceof Color && other.value === this.value;
-  }
 }
 
 /** A colour as callers give it: a colour object or a hexadecimal text (6 or 8 digits, with or without "#"). */

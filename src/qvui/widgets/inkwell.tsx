@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useState } from 'react';
-import { type ColorLike, QVColor } from '../constants/color';
+import { type ColorLike, cssColor } from '../constants/color';
 import type { BorderRadius, EdgeInsets, LooseQuad } from '../flexs/attributes';
 import { QVAttributes } from '../flexs/attributes';
 import { tapHandlers } from '../utils/tap';
@@ -54,7 +54,7 @@ export function QVInkWell({ child, onTap, color, radius, backgroundColor, margin
     <div
       className={pressed ? 'qv-inkwell qv-inkwell--pressed' : 'qv-inkwell'}
       style={{
-        backgroundColor: QVColor.color(color)?.toCss() ?? 'transparent',
+        backgroundColor: cssColor(color) ?? 'transparent',
         ...(corners ? { borderRadius: corners.toCss() } : {}),
       }}
       onPointerDown={onPointerDown}

@@ -5,7 +5,7 @@ import { tapHandlers } from '../utils/tap';
 import { type TabController, useTabIndex } from './tab_controller';
 import { QVUnderlineTabIndicator, UnderlineTabMark } from './underline_tab_indicator';
 
-export const tabBarHeight = 40;
+const tabBarHeight = 40;
 const bottomLine = 0.5;
 
 export interface QVTabBarProps {

@@ -30,7 +30,7 @@ export interface QVTextProps {
 }
 
 /** Line limit and overflow ending of a text. */
-export function linesStyle(
+function linesStyle(
   maxLines: number | null | undefined,
   overflow: TextOverflow | null | undefined,
   lineHeight: number,

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Color, type ColorLike, QVColor } from '../constants/color';
+import { Color, type ColorLike, cssColor, QVColor } from '../constants/color';
 import { expandedSlot } from '../flexs/flex_parent';
 import { TextEditingController } from './text_editing_controller';
 import { characterCount, limitLength } from './text_length';
@@ -138,7 +138,7 @@ export function QVTextField({
     onCut: refuseCopy,
   };
   const counter = counterFor(text, maxLength, counterText);
-  const hint = QVColor.color(hintColor)?.toCss();
+  const hint = cssColor(hintColor);
   return (
     <div
       className="qv-textfield"
