@@ -1,0 +1,42 @@
+import { DateRangeRow } from './date_range_views';
+import { BottomView, Filler, FilterFrame, HeaderView, usePanel } from './filter_frame';
+import type { OnFilter } from './filter_result';
+import { CustomerOrderFilterChoices } from './order_filter_choices';
+
+// The dates of the last opening on one customer's order page.
+const choices = new CustomerOrderFilterChoices();
+
+/** Set by a customer's order page when it opens: the next opening of the panel starts without dates. */
+export let filterOrderReset = false;
+
+export function setFilterOrderReset(value: boolean): void {
+  filterOrderReset = value;
+}
+
+/** One customer's order list filter panel: a date range only. */
+export function FilterCustomerOrderDrawer({ onFilter }: { onFilter: OnFilter }) {
+  const panel = usePanel(() => {
+    if (!filterOrderReset) return;
+    filterOrderReset = false;
+    choices.range.clear();
+  });
+
+  const onDefine = () => {
+    onFilter(choices.result());
+    panel.close();
+  };
+  const onReset = () => {
+    choices.range.clear();
+    onFilter(CustomerOrderFilterChoices.resetMap());
+    panel.close();
+  };
+
+  return (
+    <FilterFrame>
+      <HeaderView title="时间区间" />
+      <DateRangeRow range={choices.range} redraw={panel.redraw} />
+      <Filler />
+      <BottomView onReset={onReset} onDefine={onDefine} />
+    </FilterFrame>
+  );
+}
