@@ -19,24 +19,20 @@ export function FilterCustomerOrderDrawer({ onFilter }: { onFilter: OnFilter }) 
     if (!filterOrderReset) return;
     filterOrderReset = false;
     choices.range.clear();
-  });
-
-  const onDefine = () => {
-    onFilter(choices.result());
-    panel.close();
-  };
-  const onReset = () => {
-    choices.range.clear();
-    onFilter(CustomerOrderFilterChoices.resetMap());
-    panel.close();
-  };
+  }, onFilter);
 
   return (
     <FilterFrame>
       <HeaderView title="时间区间" />
       <DateRangeRow range={choices.range} redraw={panel.redraw} />
       <Filler />
-      <BottomView onReset={onReset} onDefine={onDefine} />
+      <BottomView
+        onDefine={() => panel.define(choices.result())}
+        onReset={() => {
+          choices.range.clear();
+          panel.reset(CustomerOrderFilterChoices.resetMap());
+        }}
+      />
     </FilterFrame>
   );
 }

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { QVToast } from '../../data/services/qv_toast';
 import { QVColor } from '../../qvui/constants/color';
-import { NodeBar } from '../node_bar';
-import { NodeBarState } from '../node_bar_state';
 import {
   BottomView,
   DropField,
@@ -11,6 +8,7 @@ import {
   FilterFrame,
   HeaderView,
   LabelChips,
+  StaffSection,
   signedInUser,
   useLabelRequest,
   usePanel,
@@ -23,8 +21,6 @@ import {
   type TaskFilterChoices,
   TYPE_LIST,
 } from './task_filter_choices';
-
-export const NO_REPRESENTATIVE = '请选择业代';
 
 /** A box with the thin line border around a field of the panel. */
 export function LinedBox(props: { children: ReactNode; className?: string }) {
@@ -53,7 +49,7 @@ export function TaskFilterPanel({ choices, nodeType, start, onFilter }: TaskPane
     start();
     const user = signedInUser();
     if (user.isLeaf === 1) choices.adoptUser(user);
-  });
+  }, onFilter);
   useLabelRequest(choices.labels, panel);
   const user = signedInUser();
   const { redraw } = panel;
@@ -62,36 +58,15 @@ export function TaskFilterPanel({ choices, nodeType, start, onFilter }: TaskPane
     redraw();
   };
 
-  const onDefine = () => {
-    const result = choices.result(user);
-    if (choices.userId === null) {
-      QVToast.toast(NO_REPRESENTATIVE);
-      return;
-    }
-    onFilter(result);
-    panel.close();
-  };
-  const onReset = () => {
-    choices.resetData(user);
-    onFilter(representativeResetMap(user));
-    panel.close();
-    NodeBarState.reset(nodeType);
-  };
-
   return (
     <FilterFrame>
-      {user.isLeaf !== 1 && (
-        <>
-          <HeaderView title="员工筛选" />
-          <NodeBar
-            type={nodeType}
-            onSelect={(id, _isLeaf, name) => {
-              choices.userId = id;
-              choices.username = name;
-            }}
-          />
-        </>
-      )}
+      <StaffSection
+        type={nodeType}
+        onSelect={(id, _isLeaf, name) => {
+          choices.userId = id;
+          choices.username = name;
+        }}
+      />
       <HeaderView title="条件筛选" />
       <LinedBox className="filter-search">
         <DropField
@@ -147,7 +122,13 @@ export function TaskFilterPanel({ choices, nodeType, start, onFilter }: TaskPane
           <LabelChips labels={choices.labels} redraw={redraw} />
         </>
       )}
-      <BottomView onReset={onReset} onDefine={onDefine} />
+      <BottomView
+        onDefine={() => panel.define(choices.result(user), { id: choices.userId })}
+        onReset={() => {
+          choices.resetData(user);
+          panel.reset(representativeResetMap(user), nodeType);
+        }}
+      />
     </FilterFrame>
   );
 }
