@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TaskLabelModel } from '../../pages/task/model/task_label_model';
 import { manager } from '../node_bar_test_tree';
+import { TASK_DEFAULTS as DEFAULTS } from './filter_test_kit';
 import { representativeResetMap, TaskFilterChoices } from './task_filter_choices';
 
 const user = manager();
@@ -17,17 +18,6 @@ function chosen(change: (c: TaskFilterChoices) => void): TaskFilterChoices {
   change(choices);
   return choices;
 }
-
-const DEFAULTS = {
-  representativeId: 10002,
-  representativeName: '李娜',
-  type: 1,
-  typeValue: '',
-  lineNum: null,
-  policyLevel: null,
-  labelBean: null,
-  clear: true,
-};
 
 describe('the task panels’ "确定" map', () => {
   it('holds the eight keys in order, at the defaults', () => {
