@@ -41,6 +41,12 @@ async function openPanel(page: Page, type: string) {
   await expect(panel(page)).toHaveCSS('opacity', '1');
 }
 
+/** "确定" or "重置": the panel hands its map over and fades out. */
+async function press(page: Page, button: '确定' | '重置') {
+  await panel(page).getByText(button, { exact: true }).click();
+  await expect(panel(page)).toHaveCount(0);
+}
+
 /** Walks the staff sheet down these labels and confirms. */
 async function pickStaff(page: Page, path: string[], shot?: string) {
   await page.getByTestId('node-bar').click();
@@ -71,12 +77,7 @@ async function tapChips(page: Page, ...names: string[]) {
 async function pickToday(page: Page, box: '开始时间' | '结束时间') {
   await panel(page).getByRole('button', { name: box }).click();
   const sheet = page.getByTestId('bottom-sheet');
-  await expect
-    .poll(async () => {
-      const box = await sheet.boundingBox();
-      return box ? Math.round(box.y + box.height) : null;
-    })
-    .toBe(667);
+  await expect(page.getByTestId('date-chooser')).toBeInViewport({ ratio: 1 });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -105,8 +106,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await choose(page, 2, '大区任务');
     await tapChips(page, '社区店', '夫妻店');
     await screenshot(page, 'filters-task');
-    await panel(page).getByText('确定').click();
-    await expect(panel(page)).toHaveCount(0);
+    await press(page, '确定');
     expect(await result(page)).toEqual({
       representativeId: 10003,
       representativeName: '王芳',
@@ -121,7 +121,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await openPanel(page, 'Task');
     await expect(page.getByTestId('node-bar')).toHaveText('华北一区-朝阳组-王芳');
     await expect(panel(page).getByPlaceholder('请输入查询条件')).toHaveValue('1380000');
-    await panel(page).getByText('重置').click();
+    await press(page, '重置');
     expect(await result(page)).toEqual({ representativeId: MANAGER_ID, clear: true });
   });
 
@@ -131,7 +131,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await pickStaff(page, ['华北一区', '海淀组', '周杰']);
     await choose(page, 1, '线路2');
     await tapChips(page, '便利店');
-    await panel(page).getByText('确定').click();
+    await press(page, '确定');
     expect(await result(page)).toMatchObject({
       representativeId: 10012,
       representativeName: '周杰',
@@ -151,7 +151,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await pickStaff(page, ['华北一区', '海淀组', '陈静']);
     await tapChips(page, '连锁超市', '高频补货');
     await screenshot(page, 'filters-customer');
-    await panel(page).getByText('确定').click();
+    await press(page, '确定');
     expect(await result(page)).toEqual({
       adminId: 10011,
       labelBean: [label('连锁超市'), label('高频补货')],
@@ -170,7 +170,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await expect(panel(page).getByRole('button', { name: '结束时间' })).toHaveText(day);
     await pickToday(page, '结束时间');
     await screenshot(page, 'filters-order');
-    await panel(page).getByText('确定').click();
+    await press(page, '确定');
     expect(await result(page)).toEqual({ representativeId: 10001, startTime: day, endTime: day, clear: false });
   });
 
@@ -184,11 +184,11 @@ test.describe('filter drawers, signed in as a manager', () => {
     await pickToday(page, '开始时间');
     const day = await today(page);
     await screenshot(page, 'filters-customer-order');
-    await panel(page).getByText('确定').click();
+    await press(page, '确定');
     expect(await result(page)).toEqual({ startTime: day, endTime: day, clear: false });
     await openPanel(page, 'OrderCustomer');
     await expect(panel(page).getByRole('button', { name: '开始时间' })).toHaveText(day);
-    await panel(page).getByText('重置').click();
+    await press(page, '重置');
     expect(await result(page)).toEqual({ clear: true });
     await page.getByRole('button', { name: 'new customer page' }).click();
     await openPanel(page, 'OrderCustomer');

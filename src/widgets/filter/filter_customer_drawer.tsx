@@ -2,16 +2,8 @@ import { QVColor } from '../../qvui/constants/color';
 import { QVText } from '../../qvui/widgets/text';
 import { SessionMemory } from '../session_memory';
 import { CustomerFilterChoices } from './customer_filter_choices';
-import {
-  BottomView,
-  FilterFrame,
-  HeaderView,
-  LabelChips,
-  StaffSection,
-  signedInUser,
-  useLabelRequest,
-  usePanel,
-} from './filter_frame';
+import { BottomView, FilterFrame, HeaderView, LabelChips, StaffSection } from './filter_frame';
+import { signedInUser, useLabelRequest, usePanel } from './filter_panel';
 import type { OnFilter } from './filter_result';
 
 // Remembered across openings until the user model is rebuilt.

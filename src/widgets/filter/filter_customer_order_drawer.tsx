@@ -1,5 +1,6 @@
 import { DateRangeRow } from './date_range_views';
-import { BottomView, Filler, FilterFrame, HeaderView, usePanel } from './filter_frame';
+import { BottomView, Filler, FilterFrame, HeaderView } from './filter_frame';
+import { usePanel } from './filter_panel';
 import type { OnFilter } from './filter_result';
 import { CustomerOrderFilterChoices } from './order_filter_choices';
 

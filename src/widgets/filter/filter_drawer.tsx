@@ -1,8 +1,8 @@
 import { navigator } from '../../platform/navigator';
 import { FilterCustomerDrawer } from './filter_customer_drawer';
 import { FilterCustomerOrderDrawer } from './filter_customer_order_drawer';
-import { dismissKeyboard } from './filter_frame';
 import { FilterOrderDrawer } from './filter_order_drawer';
+import { dismissKeyboard } from './filter_panel';
 import type { OnFilter } from './filter_result';
 import { FilterTaskDrawer } from './filter_task_drawer';
 import { FilterTaskListDrawer } from './filter_task_list_drawer';

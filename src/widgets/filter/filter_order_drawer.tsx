@@ -1,6 +1,7 @@
 import { SessionMemory } from '../session_memory';
 import { DateRangeRow } from './date_range_views';
-import { BottomView, Filler, FilterFrame, HeaderView, StaffSection, signedInUser, usePanel } from './filter_frame';
+import { BottomView, Filler, FilterFrame, HeaderView, StaffSection } from './filter_frame';
+import { signedInUser, usePanel } from './filter_panel';
 import type { OnFilter } from './filter_result';
 import { OrderFilterChoices } from './order_filter_choices';
 

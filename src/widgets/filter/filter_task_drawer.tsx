@@ -1,5 +1,5 @@
 import { SessionMemory } from '../session_memory';
-import { signedInUser } from './filter_frame';
+import { signedInUser } from './filter_panel';
 import type { OnFilter } from './filter_result';
 import { TaskFilterPanel } from './filter_task_panel';
 import { TaskFilterChoices } from './task_filter_choices';

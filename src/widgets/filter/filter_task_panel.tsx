@@ -1,18 +1,7 @@
 import type { ReactNode } from 'react';
 import { QVColor } from '../../qvui/constants/color';
-import {
-  BottomView,
-  DropField,
-  dismissKeyboard,
-  Filler,
-  FilterFrame,
-  HeaderView,
-  LabelChips,
-  StaffSection,
-  signedInUser,
-  useLabelRequest,
-  usePanel,
-} from './filter_frame';
+import { BottomView, DropField, Filler, FilterFrame, HeaderView, LabelChips, StaffSection } from './filter_frame';
+import { dismissKeyboard, signedInUser, useLabelRequest, usePanel } from './filter_panel';
 import type { OnFilter } from './filter_result';
 import {
   LEVEL_LIST,
