@@ -12,7 +12,7 @@ function DayBox(props: { day: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="filter-range__box" aria-label={props.label} {...tapHandlers(props.onTap)}>
       <QVText text={props.day} fontSize={12} />
-      <FilterIcon name="dateRange" size={20} color={QVColor.bg99} />
+      <FilterIcon name="dateRange" size={24} color={QVColor.bg99} />
     </button>
   );
 }

@@ -38,10 +38,7 @@ export function FilterCustomerDrawer({ onFilter }: { onFilter: OnFilter }) {
       )}
       <BottomView
         onDefine={() => panel.define(choices.result(user), { id: choices.adminId })}
-        onReset={() => {
-          choices.resetData(user);
-          panel.reset(CustomerFilterChoices.resetMap(user), 'customer');
-        }}
+        onReset={() => panel.reset(() => choices.resetData(user), CustomerFilterChoices.resetMap(user), 'customer')}
       />
     </FilterFrame>
   );

@@ -29,10 +29,7 @@ export function FilterCustomerOrderDrawer({ onFilter }: { onFilter: OnFilter }) 
       <Filler />
       <BottomView
         onDefine={() => panel.define(choices.result())}
-        onReset={() => {
-          choices.range.clear();
-          panel.reset(CustomerOrderFilterChoices.resetMap());
-        }}
+        onReset={() => panel.reset(() => choices.range.clear(), CustomerOrderFilterChoices.resetMap())}
       />
     </FilterFrame>
   );

@@ -31,10 +31,7 @@ export function FilterOrderDrawer({ onFilter }: { onFilter: OnFilter }) {
       <Filler />
       <BottomView
         onDefine={() => panel.define(choices.result(user))}
-        onReset={() => {
-          choices.resetData(user);
-          panel.reset(OrderFilterChoices.resetMap(user), 'order');
-        }}
+        onReset={() => panel.reset(() => choices.resetData(user), OrderFilterChoices.resetMap(user), 'order')}
       />
     </FilterFrame>
   );

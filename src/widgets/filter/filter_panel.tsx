@@ -35,9 +35,15 @@ export function usePanel(start: () => void, onFilter: OnFilter) {
     };
   }, []);
   const route = useRouteInfo();
-  // Only while the panel is the top route: a late tap never pops the page below it.
-  const close = () => {
+  // One map per opening: a second tap while the panel fades out hands nothing more.
+  const handed = useRef(false);
+  const handOver = (result: FilterResult) => {
+    if (handed.current) return false;
+    handed.current = true;
+    onFilter(result);
+    // Only while the panel is the top route: a late tap never pops the page below it.
     if (navigator.routes().at(-1)?.id === route.id) navigator.pop();
+    return true;
   };
   return {
     redraw,
@@ -48,13 +54,13 @@ export function usePanel(start: () => void, onFilter: OnFilter) {
         QVToast.toast(NO_REPRESENTATIVE);
         return;
       }
-      onFilter(result);
-      close();
+      handOver(result);
     },
-    /** "重置", once the panel's choices are back at their defaults; the staff picker of `nodeType` forgets its own. */
-    reset(result: FilterResult, nodeType?: string) {
-      onFilter(result);
-      close();
+    /** "重置": the panel's choices go back to their defaults; the staff picker of `nodeType` forgets its own. */
+    reset(resetData: () => void, result: FilterResult, nodeType?: string) {
+      if (handed.current) return;
+      resetData();
+      handOver(result);
       if (nodeType !== undefined) NodeBarState.reset(nodeType);
     },
   };

@@ -115,6 +115,42 @@ describe.each([FilterType.Task, FilterType.TaskList])('the %s panel', (type) => 
     expect(f.isOpen()).toBe(true);
   });
 
+  it('hands over one map per opening, however fast the taps come', async () => {
+    const f = await freshFilters(manager());
+    await f.open(type);
+    const define = f.panel().getByText('确定');
+    fireEvent.click(define);
+    fireEvent.click(define);
+    fireEvent.click(f.panel().getByText('重置'));
+    await f.advance(400);
+    expect(f.results).toEqual([DEFAULTS]);
+  });
+
+  it('keeps the confirmed choices when "重置" comes after "确定" in one opening', async () => {
+    const f = await freshFilters(manager());
+    await f.open(type);
+    await f.choose(1, '线路6');
+    fireEvent.click(f.panel().getByText('确定'));
+    fireEvent.click(f.panel().getByText('重置'));
+    await f.advance(400);
+    expect(f.results).toEqual([{ ...DEFAULTS, lineNum: 6, clear: false }]);
+    if (type === FilterType.Task) {
+      await f.open(type);
+      expect(f.panel().getByText('线路6')).toBeTruthy();
+    }
+  });
+
+  it('closes the keyboard on the done key and on a tap beside the controls', async () => {
+    const f = await freshFilters(manager());
+    await f.open(type);
+    keyword().focus();
+    fireEvent.keyDown(keyword(), { key: 'Enter' });
+    expect(document.activeElement).not.toBe(keyword());
+    keyword().focus();
+    fireEvent.click(f.panel().getByText('线路筛选'));
+    expect(document.activeElement).not.toBe(keyword());
+  });
+
   it('calls nothing when left by back', async () => {
     const f = await freshFilters(manager());
     await f.open(type);

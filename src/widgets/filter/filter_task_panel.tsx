@@ -113,10 +113,7 @@ export function TaskFilterPanel({ choices, nodeType, start, onFilter }: TaskPane
       )}
       <BottomView
         onDefine={() => panel.define(choices.result(user), { id: choices.userId })}
-        onReset={() => {
-          choices.resetData(user);
-          panel.reset(representativeResetMap(user), nodeType);
-        }}
+        onReset={() => panel.reset(() => choices.resetData(user), representativeResetMap(user), nodeType)}
       />
     </FilterFrame>
   );
