@@ -14,5 +14,9 @@ export default defineConfig(({ mode }) => {
       rollupOptions: { input },
     },
     server: { host: '127.0.0.1' },
+    // The picture cache's worker splits its code (SQLite loads on demand), which only module workers allow.
+    worker: { format: 'es' },
+    // Pre-bundling would lose the SQLite build's own reference to its wasm file.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };
 });

@@ -31,6 +31,8 @@ export function ensureBrowser() {
   const missing = [];
   if (!chromiumPath()) missing.push('chromium');
   if (!chineseFontInstalled()) missing.push('fonts-noto-cjk');
+  // fc-list checks the font; a fresh machine has the font library without its tools.
+  if (!has('fc-list')) missing.push('fontconfig');
   if (missing.length === 0) return;
   const isRoot = process.getuid?.() === 0;
   if (!isRoot || !has('apt-get')) {

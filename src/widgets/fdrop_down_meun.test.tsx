@@ -170,6 +170,15 @@ describe('FDropDownMenu', () => {
     expect(list()).toBeNull();
   });
 
+  it('closes when a page is pushed over it', async () => {
+    await openWith();
+    await act(async () => {
+      void navigator.push(() => <p>next</p>);
+    });
+    await advance(1000);
+    expect(list()).toBeNull();
+  });
+
   it('goes away with its selector', async () => {
     mountNavigator(() => <Toggle />);
     await advance(0);

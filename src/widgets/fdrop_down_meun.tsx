@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackGuard } from '../platform/navigator';
+import { useBackGuard, useIsCurrentRoute } from '../platform/navigator';
 import { type OverlayHandle, overlay } from '../platform/overlay';
 import { QVColor } from '../qvui/constants/color';
 import { useMediaQuery } from '../qvui/constants/media_query';
@@ -12,6 +12,7 @@ import {
   type RelativeRect,
   relativeRectOf,
 } from './fdrop_down_meun_layout';
+import './always_scrollbar.css';
 import './fdrop_down_meun.css';
 
 /** Index handed to the close callback when the list closes without a choice. */
@@ -154,7 +155,7 @@ function MenuContent(props: MenuContentProps) {
             />
           </div>
           <div
-            className="fdrop-down-menu__list"
+            className="fdrop-down-menu__list always-scrollbar"
             role="listbox"
             style={{
               width: props.menuWidth,
@@ -196,7 +197,8 @@ export function FDropDownMenu({
   const anchorSize = useRef<Size>({ width: 0, height: 0 });
   const entry = useRef<OverlayHandle | null>(null);
   const query = useMediaQuery();
-  const firstQuery = useRef(query);
+  const isCurrent = useIsCurrentRoute();
+  const surroundings = useRef({ query, isCurrent });
 
   const removeOverlay = () => {
     entry.current?.remove();
@@ -211,11 +213,15 @@ export function FDropDownMenu({
     return removeOverlay;
   }, []);
 
-  // New window metrics (the keyboard, a rotation) leave the list where the anchor no longer is.
+  // New window metrics (the keyboard, a rotation) or a page pushed over the anchor's leave the list where the
+  // anchor no longer is.
   // biome-ignore lint/correctness/useExhaustiveDependencies: removeOverlay only reads refs
   useEffect(() => {
-    if (query !== firstQuery.current) removeOverlay();
-  }, [query]);
+    const before = surroundings.current;
+    if (query === before.query && isCurrent === before.isCurrent) return;
+    surroundings.current = { query, isCurrent };
+    removeOverlay();
+  }, [query, isCurrent]);
 
   useBackGuard(() => {
     removeOverlay();

@@ -6,6 +6,7 @@ import { EdgeInsets } from '../qvui/flexs/attributes';
 import { tapHandlers } from '../qvui/utils/tap';
 import { SearchBarFrame } from './search_bar_frame';
 import { type OnQuery, type SearchFields, useSearchQuery } from './search_query';
+import './always_scrollbar.css';
 import './search_bar.css';
 
 export type { OnQuery, SearchFields } from './search_query';
@@ -41,7 +42,11 @@ export interface SearchContentViewProps {
 /** The criterion list in the search bar's bubble. */
 export function SearchContentView({ contents, curIndex, callback }: SearchContentViewProps) {
   return (
-    <div className="search-content" role="listbox" style={{ height: searchContentHeight(contents.length) }}>
+    <div
+      className="search-content always-scrollbar"
+      role="listbox"
+      style={{ height: searchContentHeight(contents.length) }}
+    >
       {contents.map((name, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list

@@ -16,7 +16,8 @@ function later(onConfirm: Callback): void {
   if (onConfirm) scheduler.afterMs(ACTION_DELAY_MS, onConfirm);
 }
 
-function AlertButton({ text, color, onTap }: { text: string; color: Color; onTap: () => void }) {
+/** A dialog action: a 45-high centred 15-pt label. */
+export function AlertButton({ text, color, onTap }: { text: string; color: Color; onTap: () => void }) {
   return (
     <button type="button" className="qv-alert__button" {...tapHandlers(onTap)}>
       <QVText text={text} color={color} fontSize={15} fontWeight={400} />

@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GObj } from '../../../data/model/g_obj';
+import { UserModel } from '../../../data/model/user_model';
+import { QVToast } from '../../../data/services/qv_toast';
+import {
+  createFakeNativeChannel,
+  type FakeNativeChannel,
+  setNativeChannelForTest,
+} from '../../../platform/native_channel';
+import { navigator } from '../../../platform/navigator';
+import { setPlatformForTest } from '../../../platform/platform';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { MineTokenPage } from './mine_token_page';
+
+let channel: FakeNativeChannel;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  channel = createFakeNativeChannel();
+  setNativeChannelForTest(channel);
+  toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setNativeChannelForTest(null);
+  setPlatformForTest(null);
+  navigator.reset();
+  vi.useRealTimers();
+  GObj.userModel = null;
+});
+
+async function show(code: string | null) {
+  GObj.userModel = UserModel.fromJson({ userId: 1, representativeWordCode: code });
+  mountNavigator(() => <MineTokenPage />);
+  await advance(0);
+}
+
+describe('MineTokenPage', () => {
+  it.each(['android', 'ios'] as const)('on %s copies the code, then toasts "已复制"', async (platform) => {
+    setPlatformForTest(platform);
+    await show('ZW10001');
+    expect(screen.getByText('推荐口令')).toBeTruthy();
+    expect(screen.getByText('ZW10001')).toBeTruthy();
+    await fakeUser().click(screen.getByText('复制口令'));
+    await advance(0);
+    expect(channel.calls).toEqual([{ method: 'setClipboard', text: 'ZW10001' }]);
+    expect(toast.mock.calls).toEqual([['已复制']]);
+  });
+
+  it('shows nothing when the copy fails', async () => {
+    channel.failNext('setClipboard');
+    await show('ZW10001');
+    await fakeUser().click(screen.getByText('复制口令'));
+    await advance(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows an empty box for a user without a code', async () => {
+    await show(null);
+    expect(screen.getByText('专属推荐口令：')).toBeTruthy();
+    expect(document.querySelector('.mine-token-page__code')?.textContent).toBe('');
+  });
+});
