@@ -1,11 +1,20 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import areaTree from '../sandbox/fixtures/areas.json' with { type: 'json' };
 import { expect, screenshot, test } from './fixtures.ts';
-import { plantSession, sandboxUser } from './session.ts';
 
 async function openDemo(page: Page, query = '') {
   await page.goto(`/kit.html?demo=pickers${query}`);
   await page.evaluate(() => document.fonts.ready);
+}
+
+/** Signs in on the app's login page; the demo page of the same origin then restores that session. */
+async function signIn(page: Page): Promise<string | null> {
+  await page.goto('/');
+  await page.getByPlaceholder('账号为全拼或者手机号').fill('lina');
+  await page.getByPlaceholder('初始密码手机号后8位').fill('123456');
+  await page.getByRole('checkbox', { name: '同意服务协议及隐私政策' }).check();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.locator('.qv-route--shown [data-page="TabBarPage"]')).toBeVisible();
+  return page.evaluate(() => localStorage.getItem('secure.crm_token'));
 }
 
 /** Taps a demo button and waits until the sheet it opens has come all the way up. */
@@ -134,8 +143,9 @@ test.describe('wheel pickers', () => {
   });
 
   test('the area wheels cascade, and a branch that ends early leaves the street empty', async ({ page }) => {
+    await signIn(page);
     await openDemo(page);
-    await open(page, '区域(本地)');
+    await open(page, '区域');
     const [province, city, district, street] = [0, 1, 2, 3].map((i) => wheel(page, `wheel-${i}`)) as [
       Locator,
       Locator,
@@ -157,24 +167,21 @@ test.describe('wheel pickers', () => {
     await expect(result(page)).toHaveText('["北京市","北京城区","延庆区",null]');
   });
 
-  test('the area picker asks the request layer for the tree of the signed-in group', async ({ page, sandbox }) => {
-    await plantSession(page, { token: 'stored-token', user: sandboxUser });
+  test('the area picker loads the tree of the signed-in group through the request layer', async ({ page, sandbox }) => {
+    const token = await signIn(page);
     await openDemo(page);
-    await sandbox.scenario({
-      path: '/user/getAreaListNew',
-      status: '0',
-      body: { status: '0', msg: '成功', content: areaTree },
-    });
     await open(page, '区域');
     await expect(shown(wheel(page, 'wheel-1'))).toHaveText('保定市');
+    await turn(page, wheel(page, 'wheel-3'), 1);
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(result(page)).toHaveText('["河北省","保定市","竞秀区","先锋街道"]');
-    const [request] = await sandbox.journal();
-    expect(request).toMatchObject({
+    await expect(result(page)).toHaveText('["河北省","保定市","竞秀区","新市场街道"]');
+    const requests = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/user/getAreaListNew'));
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
       method: 'POST',
       path: '/crm_api_v1/user/getAreaListNew',
-      query: { groupId: String(sandboxUser.groupId) },
-      headers: { authorization: 'stored-token' },
+      query: { groupId: '301' },
+      headers: { authorization: token },
     });
   });
 

@@ -1,35 +1,23 @@
 import { useEffect, useState } from 'react';
-import areaFixture from '../../../sandbox/fixtures/areas.json';
 import { MapUtil } from '../../core/utils/map_util';
 import { PickerUtil } from '../../core/utils/picker_util';
 import { GObj } from '../../data/model/g_obj';
-import { AreaGroupModel } from '../../pages/customer/model/area_group_model';
+import type { AreaGroupModel } from '../../pages/customer/model/area_group_model';
 import { setLauncherForTest } from '../../platform/launcher';
-import { createFakeNativeChannel, setNativeChannelForTest } from '../../platform/native_channel';
 import { QVPicker } from '../../widgets/picker';
 
-// The navigation apps this page pretends are installed: "?apps=baidu,amap" (none when absent). Opened links and
-// host calls are listed on the page.
-const installed = new URLSearchParams(location.search).get('apps')?.split(',') ?? [];
-const handOffs: string[] = [];
-let onHandOff = () => {};
-setLauncherForTest({
-  canOpenUrl: async (url) =>
-    (installed.includes('baidu') && url.startsWith('baidumap://')) ||
-    (installed.includes('amap') && /^(ios|android)amap:\/\//.test(url)),
-  openUrl: async (url) => {
-    handOffs.push(url);
-    onHandOff();
-  },
-});
-const channel = createFakeNativeChannel();
-setNativeChannelForTest({
-  ...channel,
-  openNavi: async (handOff) => {
-    handOffs.push(`openNavi ${JSON.stringify(handOff)}`);
-    onHandOff();
-  },
-});
+// The navigation apps this page pretends are installed: "?apps=baidu,amap" (none when absent); opened links are
+// listed on the page. Installed only while this demo is shown: the kit page loads every demo module.
+function fakeNavigationApps(onOpen: (link: string) => void): () => void {
+  const installed = new URLSearchParams(location.search).get('apps')?.split(',') ?? [];
+  setLauncherForTest({
+    canOpenUrl: async (url) =>
+      (installed.includes('baidu') && url.startsWith('baidumap://')) ||
+      (installed.includes('amap') && /^(ios|android)amap:\/\//.test(url)),
+    openUrl: async (url) => onOpen(url),
+  });
+  return () => setLauncherForTest(null);
+}
 
 // Area nodes show by name, so a result reads as a path.
 const describe = (value: unknown): string =>
@@ -44,9 +32,9 @@ export default function PickersDemo() {
   const [result, setResult] = useState('');
   const [links, setLinks] = useState<string[]>([]);
   useEffect(() => {
-    onHandOff = () => setLinks([...handOffs]);
-    // A stored session, when the test planted one, signs the area request.
+    // The session a sign-in left in this browser signs the area request.
     void GObj.isLogin();
+    return fakeNavigationApps((link) => setLinks((list) => [...list, link]));
   }, []);
   const run = (pick: () => Promise<unknown>) => () => {
     setResult('pending');
@@ -55,8 +43,6 @@ export default function PickersDemo() {
       (error: unknown) => setResult(`failed: ${String(error)}`),
     );
   };
-  const area = (load: () => Promise<AreaGroupModel[]>) =>
-    run(async () => PickerUtil.showAreasNewPicker(['河北省', '保定市', '竞秀区', '先锋街道'], await load()));
   const day = (min?: string) => () => {
     setResult('pending');
     QVPicker.show((value) => setResult(describe(value)), { min });
@@ -65,9 +51,12 @@ export default function PickersDemo() {
     ['性别', run(() => PickerUtil.showSinglePicker(sex, sex[0] ?? null))],
     ['生日', run(() => PickerUtil.showDateYMDPicker(new Date(2024, 0, 31)))],
     ['配送时间', run(() => PickerUtil.showPreferencePicker('22:00', '08:00'))],
-    ['区域', area(() => PickerUtil.getAreaGroupList())],
-    // The same tree handed over directly, for a page without a signed-in session.
-    ['区域(本地)', area(async () => areaFixture.map((json) => AreaGroupModel.fromJson(json)))],
+    [
+      '区域',
+      run(async () =>
+        PickerUtil.showAreasNewPicker(['河北省', '保定市', '竞秀区', '先锋街道'], await PickerUtil.getAreaGroupList()),
+      ),
+    ],
     ['开始日期', day()],
     ['结束日期', day('2024-03-01')],
     ['导航', run(() => MapUtil.showNavDialog(39.915, 116.404))],
