@@ -59,8 +59,9 @@ async function pickStaff(page: Page, path: string[], shot?: string) {
   await expect(page.getByTestId('node-bar')).toHaveText(path.join('-'));
 }
 
-async function choose(page: Page, dropDown: number, option: string) {
+async function choose(page: Page, dropDown: number, option: string, shot?: string) {
   await panel(page).getByTestId('fdrop-down-menu-anchor').nth(dropDown).click();
+  if (shot) await screenshot(page, shot);
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
 }
@@ -102,7 +103,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await pickStaff(page, ['华北一区', '朝阳组', '王芳'], 'filters-staff-sheet');
     await choose(page, 0, '电话');
     await panel(page).getByPlaceholder('请输入查询条件').fill('1380000');
-    await choose(page, 1, '线路3');
+    await choose(page, 1, '线路3', 'filters-line-menu');
     await choose(page, 2, '大区任务');
     await tapChips(page, '社区店', '夫妻店');
     await screenshot(page, 'filters-task');

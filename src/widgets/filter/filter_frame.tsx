@@ -109,7 +109,11 @@ export function DropField(props: {
       actions={props.options}
       value={props.value}
       onValueChanged={props.onChanged}
-      child={<DropItem text={props.options[props.value] ?? ''} width={props.width} count={props.options.length} />}
+      child={
+        <div className="filter-drop">
+          <DropItem text={props.options[props.value] ?? ''} width={props.width} count={props.options.length} />
+        </div>
+      }
     />
   );
 }
