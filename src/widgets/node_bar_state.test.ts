@@ -34,6 +34,7 @@ describe('the list the sheet shows', () => {
     ['a team: its members', [0, 0], ['张伟', '王芳'], false],
     ['a member (a leaf): his colleagues', [0, 0, 1], ['张伟', '王芳'], true],
     ['a node with an empty child list: its siblings', [1], ['华北一区', '北京云仓'], true],
+    ['a remembered index the tree no longer has: where the walk stopped', [0, 7], ['朝阳组', '海淀-西组'], false],
   ])('%s', (_, index, shown, isLeafEnd) => {
     const result = shownList(roots, index);
     expect(labels(result.list)).toEqual(shown);
