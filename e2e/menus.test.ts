@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures';
+import { plantSession, sandboxUser } from './session';
+
+async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).first().boundingBox();
+  if (!b) throw new Error(`${testId} has no box`);
+  return b;
+}
+
+test.describe('menus page', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await plantSession(page, { token: await sandbox.token(10001), user: sandboxUser });
+    await page.goto('/kit.html?demo=menus');
+  });
+
+  test('a drop-down opens right below its field and a row is chosen', async ({ page }) => {
+    await page.getByTestId('level-field').tap();
+    const menu = page.getByTestId('fdrop-down-menu');
+    await expect(menu).toBeVisible();
+    const field = await box(page, 'level-field');
+    const list = await menu.boundingBox();
+    expect(list?.x).toBeCloseTo(field.x, 0);
+    expect(list?.y).toBeCloseTo(field.y + field.height, 0);
+    expect(list?.width).toBeCloseTo(field.width, 0);
+    expect((await page.getByRole('listbox').boundingBox())?.height).toBeCloseTo(225, 0);
+    const rows = page.getByRole('option');
+    const [first, second] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+    expect((second?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo(45, 0);
+    await screenshot(page, 'menus-dropdown-open');
+    await page.getByRole('option', { name: 'C级' }).tap();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByTestId('level-field')).toHaveText('C级 ▾');
+  });
+
+  test('a wide menu near the right edge lines up with its anchor and points at it', async ({ page }) => {
+    await page.getByTestId('kind-field').tap();
+    const anchor = await box(page, 'kind-field');
+    const menu = await box(page, 'fdrop-down-menu');
+    const tip = await box(page, 'fdrop-down-menu-triangle');
+    expect(menu.width).toBeCloseTo(160, 0);
+    expect(menu.x + menu.width).toBeCloseTo(anchor.x + anchor.width, 0);
+    expect(tip.x + tip.width / 2).toBeCloseTo(anchor.x + anchor.width / 2, 0);
+    await screenshot(page, 'menus-dropdown-right');
+    // A tap beside the menu, on the other field: the menu closes and that field does not open its own.
+    const other = await box(page, 'level-field');
+    await page.touchscreen.tap(other.x + 10, other.y + 10);
+    await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
+    await page.waitForTimeout(100);
+    await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
+    await expect(page.getByTestId('kind-field')).toHaveText('全部券 ▾');
+  });
+
+  test('SearchBar: first query, a criterion from its bubble, search and reset', async ({ page }) => {
+    const log = page.getByTestId('search-log');
+    await expect(log).toHaveText('(1,)');
+    const bar = page.locator('.search-bar').first();
+    await bar.getByTestId('search-bar-selector').tap();
+    await expect(page.getByRole('option', { name: '地址' })).toBeVisible();
+    await screenshot(page, 'menus-searchbar-bubble');
+    await page.getByRole('option', { name: '地址' }).tap();
+    await bar.getByPlaceholder('输入查询条件').fill('人民路');
+    await bar.getByRole('button', { name: '搜索' }).tap();
+    await expect(log).toHaveText('(1,) (3,人民路)');
+    await bar.getByPlaceholder('输入查询条件').fill('');
+    await expect(log).toHaveText('(1,) (3,人民路) (3,)');
+    await bar.getByRole('button', { name: '搜索' }).tap();
+    await expect(page.getByText('输入查询条件', { exact: true }).last()).toBeVisible();
+    await bar.getByRole('button', { name: '重置' }).tap();
+    await expect(log).toHaveText('(1,) (3,人民路) (3,) (1,)');
+    await expect(bar.getByTestId('search-bar-selector')).toHaveText('超市名称');
+  });
+
+  test('QVSearchBar: criterion from the drop-down, search and reset', async ({ page }) => {
+    const log = page.getByTestId('qv-search-log');
+    await expect(log).toHaveText('(1,)');
+    const bar = page.locator('.search-bar').nth(1);
+    await bar.getByTestId('search-bar-selector').tap();
+    await screenshot(page, 'menus-qvsearchbar-dropdown');
+    await page.getByRole('option', { name: '超市ID' }).tap();
+    await expect(bar.getByTestId('search-bar-selector')).toHaveText('超市ID');
+    await bar.getByPlaceholder('输入查询条件').fill('5001');
+    await bar.getByPlaceholder('输入查询条件').fill('');
+    await bar.getByPlaceholder('输入查询条件').fill('5001');
+    await bar.getByRole('button', { name: '搜索' }).tap();
+    await expect(log).toHaveText('(1,) (2,5001)');
+    await bar.getByRole('button', { name: '重置' }).tap();
+    await expect(log).toHaveText('(1,) (2,5001) (1,)');
+    await screenshot(page, 'menus-search-bars');
+  });
+
+  test('category menu loads from the sandbox, "0" row first, and hands back the ticked keys', async ({
+    page,
+    sandbox,
+  }) => {
+    const button = page.getByTestId('drop-category-button');
+    await button.scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => (await sandbox.journal()).filter((e) => e.path.includes('commodityCategories')).length)
+      .toBe(1);
+    await button.tap();
+    const rows = page.getByRole('option');
+    await expect(rows.first()).toHaveText('全部');
+    await expect(rows.nth(1)).toHaveText('休闲零食');
+    await page.getByRole('option', { name: '酒水饮料' }).tap();
+    await page.getByRole('option', { name: '粮油调味' }).tap();
+    await screenshot(page, 'menus-category-open');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('category-keys')).toHaveText('["102","103"]');
+    await expect(button).toHaveText('已选择');
+  });
+
+  test('tab strip reports ids; pill toggle reports its segment', async ({ page }) => {
+    await page.getByRole('tab', { name: '线路7' }).scrollIntoViewIfNeeded();
+    await page.getByRole('tab', { name: '线路7' }).tap();
+    await page.getByRole('tab', { name: '全部' }).tap();
+    await expect(page.getByTestId('tab-log')).toHaveText('7 0');
+    await page.getByRole('button', { name: '用户数据' }).tap();
+    await expect(page.getByTestId('pill-log')).toHaveText('0');
+    await expect(page.getByRole('button', { name: '用户数据' })).toHaveAttribute('aria-pressed', 'true');
+    await screenshot(page, 'menus-tabs-pill');
+  });
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseTabItem, TabTopBar, tabIdAsInt } from './tab_bar';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('parseTabItem', () => {
+  it.each([
+    { item: '全部-0', name: '全部', id: '0' },
+    { item: '线路1-1', name: '线路1', id: '1' },
+    { item: '华北-一区-12', name: '华北', id: '12' },
+    { item: '全部', name: '全部', id: '全部' },
+    { item: '-7', name: '', id: '7' },
+  ])('$item: shows "$name", id "$id"', ({ item, name, id }) => {
+    expect(parseTabItem(item)).toEqual({ name, id });
+  });
+});
+
+describe('tabIdAsInt', () => {
+  it.each([
+    { id: '0', int: 0 },
+    { id: '12', int: 12 },
+    { id: '007', int: 7 },
+    { id: '全部', int: null },
+    { id: '1.5', int: null },
+    { id: '', int: null },
+  ])('"$id" gives $int', ({ id, int }) => {
+    expect(tabIdAsInt(id)).toBe(int);
+  });
+});
+
+const LINES = ['全部-0', '线路1-1', '线路2-2', '华北-一区-12'];
+
+describe('TabTopBar', () => {
+  it('shows the names and reports the tapped id, also of the selected tab', () => {
+    const onTap = vi.fn();
+    render(<TabTopBar items={LINES} onTap={onTap} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '线路1', '线路2', '华北']);
+    fireEvent.click(screen.getByText('线路1'));
+    fireEvent.click(screen.getByText('线路1'));
+    fireEvent.click(screen.getByText('全部'));
+    fireEvent.click(screen.getByText('华北'));
+    expect(onTap.mock.calls).toEqual([[1], [1], [0], [12]]);
+    expect(screen.getByText('华北').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('starts on initIndex without reporting', () => {
+    const onTap = vi.fn();
+    render(<TabTopBar items={LINES} initIndex={2} onTap={onTap} />);
+    expect(screen.getByText('线路2').getAttribute('aria-selected')).toBe('true');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('keeps the items it started with', () => {
+    const { rerender } = render(<TabTopBar items={LINES} onTap={() => {}} />);
+    rerender(<TabTopBar items={['别的-9']} onTap={() => {}} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(LINES.length);
+  });
+
+  it('selects a tab whose id is not a number but reports nothing for it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onTap = vi.fn();
+    render(<TabTopBar items={['全部', '线路1-1']} initIndex={1} onTap={onTap} />);
+    act(() => {
+      fireEvent.click(screen.getByText('全部'));
+    });
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByText('全部').getAttribute('aria-selected')).toBe('true');
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { QVColor } from '../qvui/constants/color';
+import { BorderSide } from '../qvui/flexs/attributes';
+import { watchSizes } from '../qvui/widgets/measure';
+import { useTabController, useTabIndex } from '../qvui/widgets/tab_controller';
+import { QVUnderlineTabIndicator, type Rect, UnderlineTabMark } from '../qvui/widgets/underline_tab_indicator';
+import { verticalGradient } from './vertical_gradient';
+import './tab_bar.css';
+
+export interface TabItem {
+  readonly name: string;
+  readonly id: string;
+}
+
+/** "name-id": the name before the first "-", the id after the last; without "-" the text is both. */
+export function parseTabItem(item: string): TabItem {
+  const first = item.indexOf('-');
+  if (first < 0) return { name: item, id: item };
+  return { name: item.slice(0, first), id: item.slice(item.lastIndexOf('-') + 1) };
+}
+
+/** The id as a whole number, or null when it is not one. */
+export function tabIdAsInt(id: string): number | null {
+  const text = id.trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+export interface TabTopBarProps {
+  /** One tab per item, "name-id". */
+  items: readonly string[];
+  initIndex?: number | null;
+  onTap: (id: number) => void;
+}
+
+const BAR_HEIGHT = 40;
+const LINE = 0.5;
+
+/** A scrollable strip of text tabs that reports the tapped tab's id. */
+export function TabTopBar({ items, initIndex, onTap }: TabTopBarProps) {
+  const [tabs] = useState(() => items.map(parseTabItem));
+  const [start] = useState(initIndex);
+  const controller = useTabController(Math.max(1, tabs.length));
+  const selected = useTabIndex(controller);
+  const strip = useRef<HTMLDivElement>(null);
+  const [mark, setMark] = useState<Rect | null>(null);
+  const indicator = new QVUnderlineTabIndicator(new BorderSide(2.0, QVColor.theme));
+
+  useEffect(() => {
+    if (start !== null && start !== undefined) controller.animateTo(start);
+  }, [controller, start]);
+
+  // The mark is sized to the selected tab, and that tab scrolls to the middle of the strip where it can.
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const tab = el?.children[selected];
+    if (!el || !(tab instanceof HTMLElement)) return;
+    const measure = () => setMark({ left: tab.offsetLeft, top: 0, width: tab.offsetWidth, height: BAR_HEIGHT - LINE });
+    measure();
+    el.scrollLeft = tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2;
+    return watchSizes([tab], measure);
+  }, [selected]);
+
+  const tap = (i: number) => {
+    controller.animateTo(i);
+    const tab = tabs[i];
+    if (!tab) return;
+    const id = tabIdAsInt(tab.id);
+    if (id === null) console.error(`tab id is not a whole number: ${tab.id}`);
+    else onTap(id);
+  };
+
+  return (
+    <div
+      className="tab-top-bar"
+      style={{
+        background: verticalGradient([QVColor.bgEE, QVColor.bgF5, QVColor.bgF5]),
+        borderBottom: `${LINE}px solid ${QVColor.line.toCss()}`,
+      }}
+    >
+      <div ref={strip} className="tab-top-bar__scroll" role="tablist">
+        {tabs.map((tab, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place in the strip
+            key={i}
+            role="tab"
+            tabIndex={-1}
+            aria-selected={i === selected}
+            className="tab-top-bar__tab"
+            style={{ color: (i === selected ? QVColor.theme : QVColor.tx33).toCss() }}
+            onClick={() => tap(i)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') tap(i);
+            }}
+          >
+            {tab.name}
+          </div>
+        ))}
+        {mark && tabs.length > 0 ? <UnderlineTabMark indicator={indicator} tab={mark} /> : null}
+      </div>
+    </div>
+  );
+}
