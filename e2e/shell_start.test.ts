@@ -51,6 +51,15 @@ test.describe('start-up', () => {
     });
     await tab.goto('/');
     await expect(tab.locator(page('LoginPage'))).toBeVisible();
+    // The unreadable session is dropped, so it cannot ask for a login again at the next start.
+    await expect
+      .poll(() => storedSession(tab))
+      .toEqual({
+        'secure.crm_token': null,
+        'CapacitorStorage.crm_user': null,
+        'CapacitorStorage.crm_store': null,
+        'CapacitorStorage.crm_node': null,
+      });
   });
 
   test('opens the login page for a route name that is not in the table', async ({ page: tab }) => {

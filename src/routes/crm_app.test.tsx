@@ -6,7 +6,7 @@ import { _configUI, deviceMapOf } from '../pages/login/page/welcome_page';
 import { type DeviceRecord, setDeviceForTest } from '../platform/device';
 import { navigator } from '../platform/navigator';
 import { setPlatformForTest } from '../platform/platform';
-import { MemoryStore, setStoresForTest } from '../platform/storage';
+import { type KeyValueStore, MemoryStore, setStoresForTest } from '../platform/storage';
 import { QVColor } from '../qvui/constants/color';
 import { QVScaffold } from '../qvui/widgets/scaffold';
 import { CRMApp } from './crm_app';
@@ -94,6 +94,36 @@ describe('start-up', () => {
     await start(stored);
     expect(page()).toBe('/login');
     expect(shownPage()).toBe('LoginPage');
+  });
+
+  it.each([
+    ['an unreadable store', { ...signedIn, crm_store: '{"id":' }],
+    ['a node list of the wrong type', { ...signedIn, crm_node: '[{"value":"1"}]' }],
+  ])('drops a stored session with %s, so a login without a store is not asked again', async (_name, stored) => {
+    await start(stored);
+    expect(page()).toBe('/login');
+    for (const key of ['crm_token', 'crm_user', 'crm_store', 'crm_node']) {
+      expect(await (key === 'crm_token' ? secure : preferences).get(key)).toBeNull();
+    }
+    // The user read before the failure stays at hand for the next login's choice of root.
+    expect(GObj.userModel?.userId).toBe(1001);
+    expect(GObj.token).toBe('');
+  });
+
+  it('keeps the stored session when the secure store fails to answer', async () => {
+    await secure.set('crm_token', 'tok-1');
+    await preferences.set('crm_user', JSON.stringify(user));
+    const unavailable: KeyValueStore = {
+      get: () => Promise.reject(new Error('keystore unavailable')),
+      set: (key, value) => secure.set(key, value),
+      remove: (key) => secure.remove(key),
+    };
+    setStoresForTest({ preferences, secureStore: unavailable });
+    render(<CRMApp />);
+    await settle();
+    expect(page()).toBe('/login');
+    expect(await secure.get('crm_token')).toBe('tok-1');
+    expect(await preferences.get('crm_user')).not.toBeNull();
   });
 
   it('opens the login page for a route name not in the table', async () => {

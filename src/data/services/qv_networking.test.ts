@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { type AxiosAdapter, AxiosError, type AxiosResponse, CanceledError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNetworkForTest } from '../../platform/network';
 import { QVRoutes } from '../../routes/qv_routes';
@@ -340,6 +340,14 @@ describe('httpJson against a server', () => {
     expect(seen[0]?.headers.authorization).toBeUndefined();
   });
 
+  it('sends fields without a value in the query string and in a form body', async () => {
+    await QVNetworking.httpJson('get', '/user/getMarketDetail', { data: { marketId: 5, taskType: null } });
+    await QVNetworking.httpJson('post', '/sign/state', { data: { representativeId: null, ids: [1, 2] } });
+    const [get, post] = seen;
+    expect(new URL(get?.url ?? '', origin).search).toBe('?marketId=5&taskType=&client=42&version=330&device=ios');
+    expect(post?.body).toBe('representativeId=&ids=1&ids=2&client=42&version=330&device=ios');
+  });
+
   it.each([
     ['an empty body', json(200, ''), null, ['服务器返回数据为空']],
     ['an empty object', json(200, {}), null, ['服务器返回数据为空']],
@@ -390,6 +398,35 @@ describe('httpJson against a server', () => {
     await expect(QVNetworking.httpJson('get', '/slow')).rejects.toBeInstanceOf(AxiosError);
     expect(toasts()).toEqual(['当前网络环境差，请移动位置或重启后重试']);
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after 10,000 ms also where the HTTP stack ignores the time-out', async () => {
+    // Like the phones' native HTTP: no time-out of its own, only an abort ends the wait.
+    let signal: AbortSignal | undefined;
+    const hangs: AxiosAdapter = (config) =>
+      new Promise((_resolve, reject) => {
+        signal = config.signal as AbortSignal;
+        signal.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
+      });
+    const adapter = QVNetworking.client.defaults.adapter;
+    QVNetworking.client.defaults.adapter = hangs;
+    vi.useFakeTimers();
+    try {
+      const outcome = QVNetworking.httpJson('get', '/slow').catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(signal?.aborted).toBe(false);
+      expect(remove).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect((error as AxiosError).code).toBe('ECONNABORTED');
+      expect(signal?.aborted).toBe(true);
+      expect(toasts()).toEqual(['当前网络环境差，请移动位置或重启后重试']);
+      expect(remove).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      QVNetworking.client.defaults.adapter = adapter;
+    }
   });
 
   it('leaves the overlay alone when loading is off', async () => {

@@ -5,10 +5,12 @@ import { QVRoutes } from '../../routes/qv_routes';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
+import { encodeFormBody, FORM_CONTENT_TYPE, formEncode } from './form_encode';
 import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
 import { LogsInterceptors } from './logs_interceptors';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
+import { requestWithin } from './request_deadline';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -42,7 +44,6 @@ export interface HttpJsonOptions<K extends ContentKind> {
   content?: K;
 }
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_CONTENT_TYPE = 'application/json';
 export const DEFAULT_SERVICE = '/crm_api_v1';
 export const TIMEOUT_MS = 10_000;
@@ -85,6 +86,9 @@ function instance(): AxiosInstance {
       // Bodies are judged here, text included, so axios hands them over as they came.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // Fields without a value travel too, in the query string and in form bodies.
+      paramsSerializer: { serialize: formEncode },
+      transformRequest: [encodeFormBody, ...[axios.defaults.transformRequest ?? []].flat()],
     });
     LogsInterceptors.attach(client);
   }
@@ -210,13 +214,11 @@ export const QVNetworking = {
     if (loading) QVLoading.showLoading();
     let response: AxiosResponse;
     try {
-      response = await http.request({
-        method,
-        baseURL,
-        url: path,
-        headers,
-        ...(method === 'get' ? { params: data } : { data }),
-      });
+      response = await requestWithin(
+        http,
+        { method, baseURL, url: path, headers, ...(method === 'get' ? { params: data } : { data }) },
+        http.defaults.timeout || TIMEOUT_MS,
+      );
     } catch (error) {
       if (loading) QVLoading.removeLoading();
       return QVNetworking.logicalErrorTransform(error);

@@ -48,9 +48,13 @@ async function openFirstScreen(): Promise<void> {
   try {
     needsLogin = await GObj.isLogin();
   } catch (error) {
-    // A stored session that cannot be read is no session: log in again rather than stay here.
+    // A stored session that cannot be read is no session: log in again. A stored text that does not parse is
+    // dropped too, since a login that brings no store would leave it behind and ask for a login at every start;
+    // a store that failed to answer keeps what it holds for the next start.
     console.log('stored session unreadable', error);
-    needsLogin = true;
+    if (error instanceof SyntaxError || error instanceof TypeError) QVRoutes.logout();
+    else QVRoutes.login();
+    return;
   }
   if (needsLogin) QVRoutes.login();
   else QVRoutes.tabBar();
