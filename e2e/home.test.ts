@@ -162,6 +162,8 @@ test.describe('upgrade check', () => {
     const switched = await page.request.post('/upgrade-service/switch', { data: { answer } });
     expect(switched.ok()).toBe(true);
     await tab(page, '我的').click();
+    // The opening check's permission toast goes first, so the dialogs are seen alone.
+    await expect(page.getByRole('status')).toHaveCount(0);
     await page.getByText('当前版本').click();
   }
 

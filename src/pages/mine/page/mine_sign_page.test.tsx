@@ -141,6 +141,21 @@ describe('MineSignPage', () => {
     if (closes) expect(await result).toBe(true);
   });
 
+  it('closes no other page when it was left by the back key while the sign was sent', async () => {
+    let answer: (content: unknown) => void = () => {};
+    requestSign.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await signIn('确定');
+    await act(async () => {
+      await navigator.back();
+      void navigator.push(() => <p>another page</p>);
+    });
+    await act(async () => answer(1));
+    await wait(400);
+    expect(navigator.routes()).toHaveLength(2);
+    expect(screen.getByText('another page')).toBeTruthy();
+    expect(await result).toBeNull();
+  });
+
   it('"取消" keeps the page and the photo and sends nothing', async () => {
     await signIn('取消');
     expect(dialog()).toBeNull();
