@@ -119,6 +119,7 @@ export default function KitBasics() {
               text="单行说明：没有行数限制时，超出宽度的文字在第一行以省略号结束。"
               overflow="ellipsis"
               width={200}
+              alignment="centerLeft"
               margin={[10, 0, 0, 15]}
             />
             <FEmpty />
