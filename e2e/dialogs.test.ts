@@ -184,3 +184,27 @@ test.describe('anchored pop-over', () => {
     await screenshot(page, 'dialogs_popover_search');
   });
 });
+
+test('a text anchor at the screen edge gets its bubble centred under all of it, at the width it was measured', async ({
+  page,
+}) => {
+  await openDemo(page);
+  // Label and arrow share a wrapper that draws no box of its own: the anchor is what they cover together.
+  const anchor = await page.getByTestId('category-arrow').evaluate((arrow) => {
+    const range = document.createRange();
+    range.selectNodeContents(arrow.parentElement as HTMLElement);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  await page.mouse.click(anchor.x + 5, anchor.y + anchor.height / 2);
+  await page.waitForTimeout(150);
+  const placed = await box(page.locator('.qv-anchor-float__bubble'));
+  expect(placed.x + placed.width / 2).toBeCloseTo(anchor.x + anchor.width / 2, 0);
+  expect(placed.y).toBeCloseTo(anchor.y + anchor.height, 0);
+  const longest = page.getByRole('button', { name: '休闲零食与坚果炒货' });
+  expect((await box(longest)).height).toBeCloseTo(
+    (await box(page.getByRole('button', { name: '饮料冲调' }))).height,
+    0,
+  );
+  await screenshot(page, 'dialogs_popover_edge');
+});

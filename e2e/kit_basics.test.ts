@@ -43,6 +43,9 @@ test('the kit draws its bars, fields and empty view at the sizes of the design',
   const twoLines = page.getByText(/^两行说明/);
   expect((await box(twoLines)).height).toBeCloseTo(2 * 14 * 1.2, 0);
   expect(await twoLines.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const oneLine = page.getByText(/^单行说明/);
+  expect((await box(oneLine)).height).toBeCloseTo(14 * 1.2, 0);
+  expect(await oneLine.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 
   const picture = await box(page.locator('.fempty img'));
   const text = await box(page.getByText('这里空空如也~'));

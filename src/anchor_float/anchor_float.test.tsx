@@ -8,9 +8,12 @@ import { AnchorFloat, AnchorFloatController, type AnchorFloatProps } from './anc
 let anchorRect = { x: 300, y: 100, width: 40, height: 40 };
 
 function stubGeometry(bubble: { width: number; height: number }) {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (this.dataset.anchor === 'yes') return DOMRect.fromRect(anchorRect);
-    return DOMRect.fromRect({ x: 0, y: 0, width: 0, height: 0 });
+  // Whatever the anchor is made of, its content covers anchorRect; any element on its own covers nothing.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect());
+  vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
+    const wrapper = this.startContainer;
+    const isAnchor = wrapper instanceof HTMLElement && wrapper.classList.contains('qv-anchor-float__anchor');
+    return isAnchor ? DOMRect.fromRect(anchorRect) : new DOMRect();
   });
   const isBubble = (el: HTMLElement) => el.classList.contains('qv-anchor-float__bubble');
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
@@ -32,7 +35,7 @@ function Owner(props: Partial<AnchorFloatProps>) {
   if (!shown) return <p>gone</p>;
   return (
     <AnchorFloat
-      anchor={<span data-anchor="yes">排序</span>}
+      anchor={<span>排序</span>}
       alignment="bottomRight"
       controller={controller.current}
       builder={() => <p>优先级排序</p>}
@@ -144,6 +147,26 @@ describe('placement', () => {
     await fakeUser().click(screen.getByText('排序'));
     expect([bubble()?.style.left, bubble()?.style.top]).toEqual(['100px', '240px']);
     expect(screen.queryByTestId('qv-anchor-float-triangle')).toBeNull();
+  });
+
+  it.each([
+    ['a bare text', '排序'],
+    [
+      'a label beside an arrow',
+      <>
+        排序<i>▾</i>
+      </>,
+    ],
+  ])('places the bubble by all of its anchor when the anchor is %s', async (_, anchor) => {
+    setUp({ anchor });
+    await fakeUser().click(screen.getByText('排序'));
+    expect([bubble()?.style.left, bubble()?.style.top]).toEqual(['220px', '146px']);
+  });
+
+  it('keeps the width it was placed by, so it cannot wrap and grow near the edge of the screen', async () => {
+    setUp();
+    await fakeUser().click(screen.getByText('排序'));
+    expect(bubble()?.querySelector<HTMLElement>('.qv-anchor-float__bubble')?.style.width).toBe('120px');
   });
 
   it('follows the anchor when it moves while the bubble is open', async () => {

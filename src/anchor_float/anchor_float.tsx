@@ -72,10 +72,12 @@ export class AnchorFloatController {
 }
 
 function anchorRectOf(el: HTMLElement | null): Rect | null {
-  // The anchor wrapper draws no box of its own; its content is the anchor.
-  const box = el?.firstElementChild;
-  if (!box) return null;
-  const r = box.getBoundingClientRect();
+  // The anchor wrapper draws no box of its own; the anchor is all of its content, a bare text or a label beside an
+  // arrow as much as a single box.
+  if (!el?.firstChild) return null;
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const r = range.getBoundingClientRect();
   return { x: r.left, y: r.top, width: r.width, height: r.height };
 }
 
@@ -268,7 +270,13 @@ function AnchorFloatContent({ popup }: { popup: AnchorFloatPopup }) {
           transitionDuration: `${popup.animDuration()}ms`,
         }}
       >
-        <div ref={bubbleRef} className="qv-anchor-float__bubble" style={bubbleStyle(props)}>
+        <div
+          ref={bubbleRef}
+          className="qv-anchor-float__bubble"
+          // Placed by its measured size, it keeps that width: near the screen's edge it would otherwise wrap its
+          // content, grow and no longer sit where it was placed.
+          style={{ ...bubbleStyle(props), ...(bubble ? { width: bubble.width } : {}) }}
+        >
           {props.builder?.(() => popup.rebuild())}
         </div>
         {bubble && triangle.height > 0 && <Triangle props={props} bubble={bubble} triangle={triangle} />}

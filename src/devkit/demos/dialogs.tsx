@@ -38,12 +38,18 @@ function openDialog(body: string, labels: string[], barrierDismissible = false) 
   });
 }
 
-function Choice({ text, onTap }: { text: string; onTap: () => void }) {
+function Choice({ text, onTap, wrap = false }: { text: string; onTap: () => void; wrap?: boolean }) {
   return (
     <button
       type="button"
       className="demo-choice"
-      style={{ display: 'block', padding: '8px 12px', border: 0, background: 'transparent', whiteSpace: 'nowrap' }}
+      style={{
+        display: 'block',
+        padding: '8px 12px',
+        border: 0,
+        background: 'transparent',
+        whiteSpace: wrap ? 'normal' : 'nowrap',
+      }}
       onClick={onTap}
     >
       {text}
@@ -57,6 +63,7 @@ export default function DialogsDemo() {
   const [sort, setSort] = useState('优先级排序');
   const sortController = useRef(new AnchorFloatController()).current;
   const searchController = useRef(new AnchorFloatController()).current;
+  const categoryController = useRef(new AnchorFloatController()).current;
   const show = (promise: Promise<string | null>) => void promise.then((value) => setResult(String(value)));
 
   const actions: [string, () => void][] = [
@@ -126,6 +133,27 @@ export default function DialogsDemo() {
       >
         page taps {pageTaps}
       </button>
+      {/* A text anchor with its arrow at the screen's right edge, over a bubble whose lines could wrap. */}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12 }}>
+        <AnchorFloat
+          anchor={
+            <>
+              全部类别<span data-testid="category-arrow">▾</span>
+            </>
+          }
+          alignment="bottomCenter"
+          controller={categoryController}
+          corner={AnchorFloatCorner.all(10)}
+          hideTriangle
+          builder={() => (
+            <div>
+              {['饮料冲调', '休闲零食与坚果炒货'].map((text) => (
+                <Choice key={text} text={text} wrap onTap={() => categoryController.dismiss()} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 }

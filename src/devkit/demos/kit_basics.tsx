@@ -115,6 +115,13 @@ export default function KitBasics() {
               width={200}
               margin={[10, 0, 0, 15]}
             />
+            <QVText
+              text="单行说明：没有行数限制时，超出宽度的文字在第一行以省略号结束。"
+              overflow="ellipsis"
+              width={200}
+              alignment="centerLeft"
+              margin={[10, 0, 0, 15]}
+            />
             <FEmpty />
           </QVColumn>
         </>

@@ -58,7 +58,8 @@ describe('QVText', () => {
   it.each([
     [2, 'ellipsis', { overflow: 'hidden', 'max-height': '' }],
     [3, undefined, { 'max-height': '3.6em', overflow: 'hidden' }],
-  ] as const)('limits to %i lines ending in %s', (maxLines, overflow, expected) => {
+    [undefined, 'ellipsis', { 'white-space': 'pre', 'text-overflow': 'ellipsis', overflow: 'hidden' }],
+  ] as const)('limits to %s lines ending in %s', (maxLines, overflow, expected) => {
     render(<QVText text="a" maxLines={maxLines} overflow={overflow} />);
     const style = textEl().style;
     for (const [key, value] of Object.entries(expected)) expect(style.getPropertyValue(key)).toBe(value);

@@ -40,7 +40,8 @@ function linesStyle(
     return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
   }
   if (maxLines) return { maxHeight: `${Math.round(maxLines * lineHeight * 1000) / 1000}em`, overflow: 'hidden' };
-  if (overflow === 'ellipsis') return { overflow: 'hidden', textOverflow: 'ellipsis' };
+  // Without a line limit the ellipsis ends the first line that does not fit and drops the rest, so lines never wrap.
+  if (overflow === 'ellipsis') return { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
   return {};
 }
 
