@@ -19,6 +19,8 @@ test.describe('start-up', () => {
     expect((box?.x ?? 0) + 45).toBeCloseTo(375 / 2, 0);
     await screenshot(tab, 'shell_welcome');
     await tab.clock.runFor(500);
+    // The login page's code arrives as its own chunk; React shows it on a timer of its own.
+    await tab.clock.resume();
     await expect(tab.locator(page('LoginPage'))).toBeVisible();
   });
 

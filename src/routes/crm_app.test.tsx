@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../data/model/g_obj';
 import { UserModel } from '../data/model/user_model';
 import { _configUI, deviceMapOf } from '../pages/login/page/welcome_page';
@@ -39,6 +39,11 @@ async function start(stored: Record<string, string> = {}) {
 }
 
 const signedIn = { crm_token: 'tok-1', crm_user: JSON.stringify(user) };
+
+// The start pages load as their own chunks; having their modules ready lets the fake clock alone drive start-up.
+beforeAll(async () => {
+  await Promise.all([import('../pages/login/page/login_page'), import('../pages/tabbar/page/tab_bar_page')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

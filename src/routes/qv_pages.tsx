@@ -1,18 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { LoginPage } from '../pages/login/page/login_page';
 import { WelcomePage } from '../pages/login/page/welcome_page';
-import { TabBarPage } from '../pages/tabbar/page/tab_bar_page';
 import type { PageBuilder } from '../platform/navigator';
-
-/** Pages that are pushed rather than shown at start load their code with their first opening. */
-function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
-  const Page = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+import { lazyPage } from './lazy_page';
+import { loginPage, tabBarPage } from './start_pages';
 
 export interface NamedRoute {
   readonly name: string;
@@ -23,8 +12,8 @@ export interface NamedRoute {
 export const QVPages: { readonly pages: readonly NamedRoute[] } = {
   pages: [
     { name: '/welcome', page: () => <WelcomePage /> },
-    { name: '/login', page: () => <LoginPage /> },
-    { name: '/tab_bar', page: () => <TabBarPage /> },
+    { name: '/login', page: loginPage },
+    { name: '/tab_bar', page: tabBarPage },
     {
       name: '/task_list',
       page: lazyPage(async () => (await import('../pages/task_n/page/task_list_page')).TaskListPage),

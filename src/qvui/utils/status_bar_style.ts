@@ -1,6 +1,6 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
 import { getPlatform } from '../../platform/platform';
+import { setStatusBarIcons } from '../../platform/status_bar';
 
 /** A title bar's brightness: a dark bar wants light status-bar icons. */
 export type Brightness = 'light' | 'dark';
@@ -9,7 +9,7 @@ export type Brightness = 'light' | 'dark';
 export function useStatusBarStyle(brightness: Brightness | null): void {
   useEffect(() => {
     if (brightness === null || getPlatform() === 'web') return;
-    StatusBar.setStyle({ style: brightness === 'dark' ? Style.Dark : Style.Light }).catch((error: unknown) => {
+    setStatusBarIcons(brightness === 'dark' ? 'light' : 'dark').catch((error: unknown) => {
       console.warn('status bar style', error);
     });
   }, [brightness]);

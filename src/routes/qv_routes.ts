@@ -1,7 +1,7 @@
 import { GObj } from '../data/model/g_obj';
 import type { JsonMap } from '../data/model/json_read';
-import { TabBarPage } from '../pages/tabbar/page/tab_bar_page';
 import { navigator } from '../platform/navigator';
+import { tabBarPage } from './start_pages';
 
 /** The home screen's "我的" tab. */
 const MINE_TAB_INDEX = 4;
@@ -21,12 +21,12 @@ export const QVRoutes = {
 
   /** A new home screen on its default tab. */
   tabBar(): void {
-    navigator.offAll(() => <TabBarPage />);
+    navigator.offAll(tabBarPage);
   },
 
   /** After an organisation switch: a new home screen on "我的", the session merged before it first renders. */
   reset(user: JsonMap, store: JsonMap, nodes: unknown[]): void {
-    navigator.offAll(() => <TabBarPage />, MINE_TAB_INDEX);
+    navigator.offAll(tabBarPage, MINE_TAB_INDEX);
     GObj.update(user, store, nodes);
   },
 };
