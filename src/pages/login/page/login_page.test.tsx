@@ -218,6 +218,20 @@ describe('switching forms', () => {
     expect(requestCaptcha).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('starts no countdown for an SMS answer that arrives after the phone form has gone', async () => {
+    let answer = () => {};
+    requestCode.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    await show();
+    await toPhoneForm();
+    await fillIn({ 请输入手机号: '13800000001' });
+    await fakeUser().click(screen.getByText('获取验证码'));
+    await fakeUser().click(screen.getByText('密码登录'));
+    await act(async () => answer());
+    expect(vi.getTimerCount()).toBe(0);
+    await toPhoneForm();
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
 });
 
 describe('the page', () => {
