@@ -256,15 +256,18 @@ describe('the page', () => {
     ['Uat', EnvMode.Uat],
     ['Dev', EnvMode.Dev],
     ['Release', EnvMode.Release],
-  ])('in a beta build switches the environment to %s in memory', async (name, mode) => {
+  ])('in a beta build switches the environment to %s in memory and closes the keyboard', async (name, mode) => {
     ApiHost.betaVersion = true;
     ApiHost.envMode = EnvMode.Dev;
     await show();
     expect(screen.getByText('Service：Dev')).toBeTruthy();
+    field('账号为全拼或者手机号').focus();
     await fakeUser().click(screen.getByRole('button', { name: '切换环境' }));
+    expect(document.activeElement).toBe(field('账号为全拼或者手机号'));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Release', 'Alpha', 'Uat', 'Dev']);
     await fakeUser().click(screen.getByRole('menuitem', { name }));
     expect(ApiHost.envMode).toBe(mode);
+    expect(document.activeElement).toBe(document.body);
     expect(screen.getByText(`Service：${name}`)).toBeTruthy();
     expect(screen.queryByRole('menu')).toBeNull();
   });
