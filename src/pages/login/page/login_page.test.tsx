@@ -195,6 +195,18 @@ describe('phone form', () => {
   });
 });
 
+it.each([
+  ['account', false, ['账   号', '密   码'], ['账号为全拼或者手机号', '初始密码手机号后8位'], '验证码登录'],
+  ['phone', true, ['手机号', '图形码', '验证码'], ['请输入手机号', '请输入图形码', '请输入验证码'], '密码登录'],
+])('the %s form labels its rows exactly and links to the other form', async (_, phone, labels, hints, link) => {
+  await show();
+  if (phone) await toPhoneForm();
+  const rows = [...document.querySelectorAll('.login-input-row')];
+  expect(rows.map((row) => row.querySelector('.login-input-row__label')?.textContent)).toEqual(labels);
+  expect(rows.map((row) => row.querySelector('input')?.placeholder)).toEqual(hints);
+  expect(screen.getByRole('button', { name: link })).toBeTruthy();
+});
+
 describe('switching forms', () => {
   it('discards the texts and the tick of the form that was shown', async () => {
     await show();
