@@ -87,6 +87,29 @@ test.describe('login', () => {
   });
 });
 
+test('the page scrolls only when the form does not fit, over a background that stays put', async ({ page }) => {
+  await openLogin(page);
+  const scroller = page.locator(`${login} .login-page__scroll`);
+  const metrics = () =>
+    page.evaluate((selector) => {
+      const scroll = document.querySelector(`${selector} .login-page__scroll`) as HTMLElement;
+      const background = document.querySelector(`${selector} .login-page__background`) as HTMLElement;
+      const page = document.querySelector(selector) as HTMLElement;
+      return {
+        overflow: scroll.scrollHeight - scroll.clientHeight,
+        backgroundTop: background.getBoundingClientRect().top - page.getBoundingClientRect().top,
+      };
+    }, login);
+  expect(await metrics()).toEqual({ overflow: 0, backgroundTop: 100 });
+
+  await page.setViewportSize({ width: 375, height: 420 });
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const short = await metrics();
+  expect(short.overflow).toBeGreaterThan(0);
+  expect(short.backgroundTop).toBe(100);
+  await expect(page.getByText('验证码登录')).toBeInViewport();
+});
+
 test('the beta environment switch lists the four environments and shows the chosen one', async ({ page }) => {
   await openLogin(page);
   await expect(page.getByText('Service：Release')).toBeVisible();

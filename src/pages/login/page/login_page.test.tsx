@@ -195,6 +195,18 @@ describe('phone form', () => {
   });
 });
 
+it.each([
+  ['account', false, ['账   号', '密   码'], ['账号为全拼或者手机号', '初始密码手机号后8位'], '验证码登录'],
+  ['phone', true, ['手机号', '图形码', '验证码'], ['请输入手机号', '请输入图形码', '请输入验证码'], '密码登录'],
+])('the %s form labels its rows exactly and links to the other form', async (_, phone, labels, hints, link) => {
+  await show();
+  if (phone) await toPhoneForm();
+  const rows = [...document.querySelectorAll('.login-input-row')];
+  expect(rows.map((row) => row.querySelector('.login-input-row__label')?.textContent)).toEqual(labels);
+  expect(rows.map((row) => row.querySelector('input')?.placeholder)).toEqual(hints);
+  expect(screen.getByRole('button', { name: link })).toBeTruthy();
+});
+
 describe('switching forms', () => {
   it('discards the texts and the tick of the form that was shown', async () => {
     await show();
@@ -217,6 +229,20 @@ describe('switching forms', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(requestCaptcha).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('starts no countdown for an SMS answer that arrives after the phone form has gone', async () => {
+    let answer = () => {};
+    requestCode.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    await show();
+    await toPhoneForm();
+    await fillIn({ 请输入手机号: '13800000001' });
+    await fakeUser().click(screen.getByText('获取验证码'));
+    await fakeUser().click(screen.getByText('密码登录'));
+    await act(async () => answer());
+    expect(vi.getTimerCount()).toBe(0);
+    await toPhoneForm();
+    expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 });
 
@@ -242,15 +268,18 @@ describe('the page', () => {
     ['Uat', EnvMode.Uat],
     ['Dev', EnvMode.Dev],
     ['Release', EnvMode.Release],
-  ])('in a beta build switches the environment to %s in memory', async (name, mode) => {
+  ])('in a beta build switches the environment to %s in memory and closes the keyboard', async (name, mode) => {
     ApiHost.betaVersion = true;
     ApiHost.envMode = EnvMode.Dev;
     await show();
     expect(screen.getByText('Service：Dev')).toBeTruthy();
+    field('账号为全拼或者手机号').focus();
     await fakeUser().click(screen.getByRole('button', { name: '切换环境' }));
+    expect(document.activeElement).toBe(field('账号为全拼或者手机号'));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Release', 'Alpha', 'Uat', 'Dev']);
     await fakeUser().click(screen.getByRole('menuitem', { name }));
     expect(ApiHost.envMode).toBe(mode);
+    expect(document.activeElement).toBe(document.body);
     expect(screen.getByText(`Service：${name}`)).toBeTruthy();
     expect(screen.queryByRole('menu')).toBeNull();
   });

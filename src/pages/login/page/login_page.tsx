@@ -43,20 +43,22 @@ export function LoginPage() {
       body={
         <div className="login-page" data-page="LoginPage">
           <div className="login-page__background" style={background} />
-          <div className="login-page__content">
-            <div className="login-page__icon">
-              <QVImage png="assets/crmicon.png" size={90} />
+          <div className="login-page__scroll">
+            <div className="login-page__content">
+              <div className="login-page__icon">
+                <QVImage png="assets/crmicon.png" size={90} />
+              </div>
+              {isAccount ? <AccountView key="account" /> : <PhoneView key="phone" />}
+              <button
+                type="button"
+                className="login-page__switch"
+                style={{ color: QVColor.theme.toCss() }}
+                {...tapHandlers(() => setIsAccount(!isAccount))}
+              >
+                {isAccount ? '验证码登录' : '密码登录'}
+              </button>
+              {ApiHost.betaVersion ? <EnvView /> : null}
             </div>
-            {isAccount ? <AccountView key="account" /> : <PhoneView key="phone" />}
-            <button
-              type="button"
-              className="login-page__switch"
-              style={{ color: QVColor.theme.toCss() }}
-              {...tapHandlers(() => setIsAccount(!isAccount))}
-            >
-              {isAccount ? '验证码登录' : '密码登录'}
-            </button>
-            {ApiHost.betaVersion ? <EnvView /> : null}
           </div>
         </div>
       }

@@ -124,6 +124,28 @@ describe('the login chain', () => {
     expect(await stored.get('crm_token')).toBeNull();
   });
 
+  it.each([
+    ['absent', {}],
+    ['true', { passwordEditFlag: true }],
+    ['null', { passwordEditFlag: null }],
+    ['0', { passwordEditFlag: 0 }],
+    ['the text "false"', { passwordEditFlag: 'false' }],
+  ])('goes on to the home screen when "passwordEditFlag" is %s', async (_, flag) => {
+    await loginWithPassword('zhangwei');
+    const { token } = GObj;
+    Object.assign(GObj, { token: '', userModel: null });
+    offAllNamed.mockClear();
+    await fetch(`${origin}/__sandbox/scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/user/login', body: { status: '0', content: { token, ...flag } } }),
+    });
+    await loginWithPassword('zhangwei');
+    expect(toast).not.toHaveBeenCalled();
+    expect(GObj.token).toBe(token);
+    expect(offAllNamed).toHaveBeenCalledWith('/tab_bar');
+  });
+
   it('sets no token when the password must be changed', async () => {
     await loginWithPassword('wangfang');
     expect(GObj.token).toBe('');

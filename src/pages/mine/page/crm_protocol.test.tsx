@@ -93,5 +93,5 @@ it.each([
   await opened();
   const text = screen.getByTestId('protocol-text');
   expect(text.textContent).toContain(phrase);
-  expect(text.textContent?.length).toBeGreaterThan(1000);
+  expect(text.textContent?.length).toBeGreaterThan(2000);
 });

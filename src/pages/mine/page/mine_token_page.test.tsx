@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
@@ -45,6 +45,17 @@ describe('MineTokenPage', () => {
     await fakeUser().click(screen.getByText('复制口令'));
     await advance(0);
     expect(channel.calls).toEqual([{ method: 'setClipboard', text: 'ZW10001' }]);
+    expect(toast.mock.calls).toEqual([['已复制']]);
+  });
+
+  it('toasts "已复制" only once the clipboard call has completed', async () => {
+    let complete = () => {};
+    vi.spyOn(channel, 'setClipboard').mockImplementationOnce(() => new Promise<void>((done) => (complete = done)));
+    await show('ZW10001');
+    await fakeUser().click(screen.getByText('复制口令'));
+    await advance(1_000);
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => complete());
     expect(toast.mock.calls).toEqual([['已复制']]);
   });
 
