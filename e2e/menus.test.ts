@@ -11,7 +11,11 @@ async function box(page: Page, testId: string) {
 test.describe('menus page', () => {
   test.beforeEach(async ({ page, sandbox }) => {
     await plantSession(page, { token: await sandbox.token(10001), user: sandboxUser });
+    // The category menu loads under the loading overlay, which takes every tap while it is up.
+    const categories = page.waitForResponse((r) => r.url().includes('/bigData/commodityCategories'));
     await page.goto('/kit.html?demo=menus');
+    await categories;
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   });
 
   test('a drop-down opens right below its field and a row is chosen', async ({ page }) => {

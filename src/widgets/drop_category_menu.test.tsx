@@ -130,6 +130,28 @@ describe('DropCategoryMenu', () => {
     expect(httpJson).toHaveBeenCalledTimes(again ? 2 : 1);
   });
 
+  it('with two menus starting together, both request and the later answer is the list', async () => {
+    const resolvers: ((rows: unknown[]) => void)[] = [];
+    httpJson.mockImplementation(() => new Promise((resolve) => resolvers.push(resolve)));
+    mountNavigator(() => (
+      <>
+        <DropCategoryMenu onDone={() => {}} />
+        <DropCategoryMenu onDone={() => {}} />
+      </>
+    ));
+    await advance(200);
+    expect(httpJson).toHaveBeenCalledTimes(2);
+    resolvers[1]?.([
+      { key: '201', value: '后到' },
+      { key: '0', value: '全部' },
+    ]);
+    await advance(0);
+    resolvers[0]?.(ANSWER);
+    await advance(0);
+    await open(1);
+    expect(rowNames()).toEqual(['全部', '休闲零食', '酒水饮料']);
+  });
+
   it('shares ticks between menus, each keeping its own label', async () => {
     const first = vi.fn();
     mountNavigator(() => (

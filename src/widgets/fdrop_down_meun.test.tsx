@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { QVColor } from '../qvui/constants/color';
 import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog_test_kit';
-import { FDropDownMenu, type FDropDownMenuProps } from './fdrop_down_meun';
+import { dropDownIconMask, FDropDownMenu, type FDropDownMenuProps } from './fdrop_down_meun';
 
 const anchorBox = { x: 20, y: 100, width: 90, height: 30 };
+const anchorStart = { ...anchorBox };
 
 function stubLayout() {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -65,6 +66,7 @@ function Toggle() {
 const list = () => screen.queryByRole('listbox');
 
 beforeEach(() => {
+  Object.assign(anchorBox, anchorStart);
   stubLayout();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -102,6 +104,14 @@ describe('FDropDownMenu', () => {
     expect(console.log).toHaveBeenCalledWith('RelativeRect.fromLTRB(20.0, 100.0, 355.0, 567.0)');
   });
 
+  it('follows its anchor when the page moves it', async () => {
+    await openWith();
+    anchorBox.y = 300;
+    await advance(50);
+    expect(screen.getByTestId('fdrop-down-menu').style.top).toBe('330px');
+    expect(screen.getByTestId('fdrop-down-menu').style.left).toBe('20px');
+  });
+
   it('is 90 high with two choices and takes its own width when given one', async () => {
     await openWith({ actions: ['甲', '乙'], menuWidth: 160 });
     expect(list()?.style.height).toBe('90px');
@@ -118,6 +128,13 @@ describe('FDropDownMenu', () => {
     expect(icon(first)?.style.backgroundColor).toBe(QVColor.theme.toCss());
     expect(icon(second)?.style.backgroundColor).toBe(QVColor.tx66.toCss());
     expect(icon(second)?.style.maskImage).toContain('assets/b.svg');
+  });
+
+  it('masks icons under the prefixed name too, which older phone web views alone know', () => {
+    expect(dropDownIconMask('assets/b.svg')).toEqual({
+      maskImage: 'url("assets/b.svg")',
+      WebkitMaskImage: 'url("assets/b.svg")',
+    });
   });
 
   it.each([

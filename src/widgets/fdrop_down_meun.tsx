@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBackGuard, useIsCurrentRoute } from '../platform/navigator';
 import { type OverlayHandle, overlay } from '../platform/overlay';
 import { QVColor } from '../qvui/constants/color';
@@ -66,6 +66,12 @@ function samePosition(a: RelativeRect | null, b: RelativeRect): boolean {
   return a?.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 }
 
+// Many phones' web views know the mask only under its prefixed name; without it the icon is a plain square.
+export function dropDownIconMask(url: string): CSSProperties {
+  const image = `url("${url}")`;
+  return { maskImage: image, WebkitMaskImage: image };
+}
+
 function MenuRow(props: { text: string; icon: string | null; current: boolean; onTap: () => void }) {
   const color = (props.current ? QVColor.theme : QVColor.tx66).toCss();
   return (
@@ -81,7 +87,7 @@ function MenuRow(props: { text: string; icon: string | null; current: boolean; o
         <span
           className="fdrop-down-menu__icon"
           aria-hidden="true"
-          style={{ backgroundColor: color, maskImage: `url("${assetUrl(props.icon)}")` }}
+          style={{ backgroundColor: color, ...dropDownIconMask(assetUrl(props.icon)) }}
         />
       )}
       <span className="fdrop-down-menu__text" style={{ color }}>
