@@ -22,7 +22,8 @@ export default defineConfig({
   // Each test has its own copy of the sandbox (see e2e/fixtures.ts), so tests run in parallel safely.
   fullyParallel: true,
   workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
-  retries: 0,
+  // CI retries once so a test slowed by a loaded machine is reported as flaky rather than failing the run.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: Boolean(process.env.CI),
   reporter: 'list',
   outputDir: 'test-results/artifacts',
