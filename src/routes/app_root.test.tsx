@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHost } from '../data/services/api_host';
 import { navigator } from '../platform/navigator';
@@ -45,5 +45,30 @@ describe('DebugPanel', () => {
       screen.getByRole('button').click();
     });
     expect(document.querySelector('.debug-panel__sheet')?.textContent).toContain('render failed');
+  });
+});
+
+describe('DebugPanel badge', () => {
+  it('moves along the edge when dragged and opens only on a plain tap', () => {
+    render(
+      <DebugPanel>
+        <p>app</p>
+      </DebugPanel>,
+    );
+    const button = screen.getByRole('button') as HTMLButtonElement;
+    act(() => {
+      fireEvent.pointerDown(button, { clientY: 300, pointerId: 1 });
+      fireEvent.pointerMove(button, { clientY: 420, pointerId: 1 });
+      fireEvent.pointerUp(button, { clientY: 420, pointerId: 1 });
+      fireEvent.click(button);
+    });
+    expect(button.style.top).not.toBe('');
+    expect(document.querySelector('.debug-panel__sheet')).toBeNull();
+    act(() => {
+      fireEvent.pointerDown(button, { clientY: 420, pointerId: 1 });
+      fireEvent.pointerUp(button, { clientY: 420, pointerId: 1 });
+      fireEvent.click(button);
+    });
+    expect(document.querySelector('.debug-panel__sheet')).not.toBeNull();
   });
 });

@@ -30,9 +30,35 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+/** Lets the badge be dragged up and down the screen edge, off whatever it covers. */
+function useBadgeDrag(setTop: (top: number) => void) {
+  const [state] = useState({ startY: 0, startTop: 0, moved: false, active: false });
+  return {
+    moved: () => state.moved,
+    onPointerDown: (event: React.PointerEvent<HTMLButtonElement>) => {
+      state.active = true;
+      state.moved = false;
+      state.startY = event.clientY;
+      state.startTop = event.currentTarget.getBoundingClientRect().top;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: React.PointerEvent<HTMLButtonElement>) => {
+      if (!state.active) return;
+      const dy = event.clientY - state.startY;
+      if (Math.abs(dy) > 4) state.moved = true;
+      if (state.moved) setTop(Math.min(Math.max(0, state.startTop + dy), window.innerHeight - 24));
+    },
+    onPointerUp: () => {
+      state.active = false;
+    },
+  };
+}
+
 /** The diagnostics of beta builds: uncaught errors are logged and listed behind a small badge. */
 export function DebugPanel(props: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const [top, setTop] = useState<number | null>(null);
+  const drag = useBadgeDrag(setTop);
   const [, setRevision] = useState(0);
   useEffect(() => {
     const onError = (event: ErrorEvent) => report(event.error ?? event.message);
@@ -50,7 +76,15 @@ export function DebugPanel(props: { children: ReactNode }) {
   return (
     <>
       <Boundary>{props.children}</Boundary>
-      <button type="button" className="debug-panel__badge" onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="debug-panel__badge"
+        style={top === null ? undefined : { top }}
+        {...drag}
+        onClick={() => {
+          if (!drag.moved()) setOpen(!open);
+        }}
+      >
         {ApiHost.envMode} {errors.length > 0 ? `· ${errors.length}` : ''}
       </button>
       {open ? <div className="debug-panel__sheet">{errors.join('\n\n') || '—'}</div> : null}
