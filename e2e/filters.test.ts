@@ -36,9 +36,11 @@ const label = (name: string) => {
 
 async function openPanel(page: Page, type: string) {
   await page.getByRole('button', { name: type, exact: true }).click();
-  // Fully faded in and sitting at the right edge.
+  // Fully faded in (the route fades, not the panel itself) and sitting at the right edge.
   await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(75);
-  await expect(panel(page)).toHaveCSS('opacity', '1');
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
+    .toBe(true);
 }
 
 /** "确定" or "重置": the panel hands its map over and fades out. */
