@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import labels from '../sandbox/fixtures/labels.json' with { type: 'json' };
 import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
 import { plantSession } from './session.ts';
@@ -196,5 +196,32 @@ test.describe('filter drawers, signed in as a manager', () => {
     await page.getByRole('button', { name: 'new customer page' }).click();
     await openPanel(page, 'OrderCustomer');
     await expect(panel(page).getByRole('button', { name: '开始时间' })).toHaveText('');
+  });
+
+  test('many labels scroll inside their area under a bar that stays, the buttons held at the bottom', async ({
+    page,
+    sandbox,
+  }) => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ labelId: 900 + i, labelName: `标签${i}`, labelType: 1 }));
+    await sandbox.scenario({ path: '/list', body: { status: '0', content: many } });
+    await signInManager(page, sandbox);
+    await openPanel(page, 'Task');
+    const area = panel(page).getByTestId('filter-labels');
+    const thumb = panel(page).getByTestId('scroll-thumb');
+    await expect(area.getByText('标签59')).toBeAttached();
+    await expect(thumb).toBeVisible();
+    const bottom = async (locator: Locator) => {
+      const b = await locator.boundingBox();
+      return (b?.y ?? 0) + (b?.height ?? 0);
+    };
+    expect(await bottom(panel(page).locator('.filter-buttons'))).toBeCloseTo((await bottom(panel(page))) - 15, 0);
+    const thumbTop = async () => (await thumb.boundingBox())?.y ?? 0;
+    const before = await thumbTop();
+    await screenshot(page, 'filters-many-labels');
+    await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(thumbTop).toBeGreaterThan(before);
+    await area.getByText('标签59').click();
+    await press(page, '确定');
+    expect(await result(page)).toMatchObject({ labelBean: [many[59]], clear: false });
   });
 });
