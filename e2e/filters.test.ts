@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import labels from '../sandbox/fixtures/labels.json' with { type: 'json' };
 import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
 import { plantSession } from './session.ts';
@@ -34,11 +34,24 @@ const label = (name: string) => {
   return found;
 };
 
+/** Until every transition and ink splash on the page has run its course. */
+async function settled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
+    .toBe(true);
+}
+
+/** A screenshot of the page at rest. */
+async function look(page: Page, name: string) {
+  await settled(page);
+  await screenshot(page, name);
+}
+
 async function openPanel(page: Page, type: string) {
   await page.getByRole('button', { name: type, exact: true }).click();
-  // Fully faded in and sitting at the right edge.
+  // Fully faded in (the route fades, not the panel itself) and sitting at the right edge.
   await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(75);
-  await expect(panel(page)).toHaveCSS('opacity', '1');
+  await settled(page);
 }
 
 /** "确定" or "重置": the panel hands its map over and fades out. */
@@ -53,7 +66,7 @@ async function pickStaff(page: Page, path: string[], shot?: string) {
   const sheet = page.getByTestId('node-view');
   await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(467);
   for (const name of path) await sheet.getByRole('button', { name, exact: true }).click();
-  if (shot) await screenshot(page, shot);
+  if (shot) await look(page, shot);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('node-bar')).toHaveText(path.join('-'));
@@ -61,7 +74,7 @@ async function pickStaff(page: Page, path: string[], shot?: string) {
 
 async function choose(page: Page, dropDown: number, option: string, shot?: string) {
   await panel(page).getByTestId('fdrop-down-menu-anchor').nth(dropDown).click();
-  if (shot) await screenshot(page, shot);
+  if (shot) await look(page, shot);
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
 }
@@ -106,7 +119,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await choose(page, 1, '线路3', 'filters-line-menu');
     await choose(page, 2, '大区任务');
     await tapChips(page, '社区店', '夫妻店');
-    await screenshot(page, 'filters-task');
+    await look(page, 'filters-task');
     await press(page, '确定');
     expect(await result(page)).toEqual({
       representativeId: 10003,
@@ -143,7 +156,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await openPanel(page, 'TaskList');
     await expect(page.getByTestId('node-bar')).toHaveText('李娜');
     await expect(panel(page).locator('.filter-chip[data-selected="true"]')).toHaveCount(0);
-    await screenshot(page, 'filters-task-list-reopened');
+    await look(page, 'filters-task-list-reopened');
   });
 
   test('the customer panel hands back the staff member as "adminId" with the labels', async ({ page, sandbox }) => {
@@ -151,7 +164,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await openPanel(page, 'Customer');
     await pickStaff(page, ['华北一区', '海淀组', '陈静']);
     await tapChips(page, '连锁超市', '高频补货');
-    await screenshot(page, 'filters-customer');
+    await look(page, 'filters-customer');
     await press(page, '确定');
     expect(await result(page)).toEqual({
       adminId: 10011,
@@ -170,7 +183,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     const day = await today(page);
     await expect(panel(page).getByRole('button', { name: '结束时间' })).toHaveText(day);
     await pickToday(page, '结束时间');
-    await screenshot(page, 'filters-order');
+    await look(page, 'filters-order');
     await press(page, '确定');
     expect(await result(page)).toEqual({ representativeId: 10001, startTime: day, endTime: day, clear: false });
   });
@@ -184,7 +197,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await expect(page.getByTestId('node-bar')).toHaveCount(0);
     await pickToday(page, '开始时间');
     const day = await today(page);
-    await screenshot(page, 'filters-customer-order');
+    await look(page, 'filters-customer-order');
     await press(page, '确定');
     expect(await result(page)).toEqual({ startTime: day, endTime: day, clear: false });
     await openPanel(page, 'OrderCustomer');
@@ -194,5 +207,32 @@ test.describe('filter drawers, signed in as a manager', () => {
     await page.getByRole('button', { name: 'new customer page' }).click();
     await openPanel(page, 'OrderCustomer');
     await expect(panel(page).getByRole('button', { name: '开始时间' })).toHaveText('');
+  });
+
+  test('many labels scroll inside their area under a bar that stays, the buttons held at the bottom', async ({
+    page,
+    sandbox,
+  }) => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ labelId: 900 + i, labelName: `标签${i}`, labelType: 1 }));
+    await sandbox.scenario({ path: '/list', body: { status: '0', content: many } });
+    await signInManager(page, sandbox);
+    await openPanel(page, 'Task');
+    const area = panel(page).getByTestId('filter-labels');
+    const thumb = panel(page).getByTestId('scroll-thumb');
+    await expect(area.getByText('标签59')).toBeAttached();
+    await expect(thumb).toBeVisible();
+    const bottom = async (locator: Locator) => {
+      const b = await locator.boundingBox();
+      return (b?.y ?? 0) + (b?.height ?? 0);
+    };
+    expect(await bottom(panel(page).locator('.filter-buttons'))).toBeCloseTo((await bottom(panel(page))) - 15, 0);
+    const thumbTop = async () => (await thumb.boundingBox())?.y ?? 0;
+    const before = await thumbTop();
+    await look(page, 'filters-many-labels');
+    await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(thumbTop).toBeGreaterThan(before);
+    await area.getByText('标签59').click();
+    await press(page, '确定');
+    expect(await result(page)).toMatchObject({ labelBean: [many[59]], clear: false });
   });
 });

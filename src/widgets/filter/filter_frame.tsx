@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { TaskLabelModel } from '../../pages/task/model/task_label_model';
 import { QVColor } from '../../qvui/constants/color';
 import { QVRow } from '../../qvui/flexs/row';
@@ -10,6 +10,7 @@ import { NodeBar, type OnNodeSelect } from '../node_bar';
 import { FilterIcon } from './filter_icons';
 import { dismissKeyboard, signedInUser } from './filter_panel';
 import type { LabelOptions } from './label_options';
+import { ScrollThumb, useScrollThumb } from './scroll_thumb';
 import './filter_frame.css';
 
 /** The tall box at the right edge that every filter panel is drawn in. */
@@ -143,23 +144,28 @@ function LabelChip(props: { label: TaskLabelModel; onTap: () => void }) {
   );
 }
 
-/** The label chips in a wrapping flow that scrolls within the height left to it; a tap flips a label. */
+/** The label chips in a wrapping flow that scrolls within the height left to it, under a bar that stays; a tap flips a label. */
 export function LabelChips(props: { labels: LabelOptions; redraw: () => void }) {
+  const area = useRef<HTMLDivElement>(null);
+  const thumb = useScrollThumb(area);
   return (
-    <div className="filter-labels" data-testid="filter-labels">
-      <div className="filter-labels__flow">
-        {props.labels.list.map((label, i) => (
-          <LabelChip
-            // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its place in the option list
-            key={i}
-            label={label}
-            onTap={() => {
-              label.selected = !label.selected;
-              props.redraw();
-            }}
-          />
-        ))}
+    <div className="filter-labels">
+      <div ref={area} className="filter-labels__scroll" data-testid="filter-labels" onScroll={thumb.update}>
+        <div className="filter-labels__flow">
+          {props.labels.list.map((label, i) => (
+            <LabelChip
+              // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its place in the option list
+              key={i}
+              label={label}
+              onTap={() => {
+                label.selected = !label.selected;
+                props.redraw();
+              }}
+            />
+          ))}
+        </div>
       </div>
+      <ScrollThumb geometry={thumb.geometry} />
     </div>
   );
 }
