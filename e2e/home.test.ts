@@ -169,6 +169,11 @@ test.describe('organisation switch', () => {
     expect(paths).toEqual(
       expect.arrayContaining(['/crm_api_v1/group/queryReportList', '/crm_api_v1/user/getStoreInfoById']),
     );
+    // The new home screen's attendance check already speaks for the new organisation.
+    const signStates = async () =>
+      (await sandbox.journal()).filter((entry) => entry.path === '/crm_api_v1/sign/state').map((entry) => entry.body);
+    await expect.poll(async () => (await signStates()).at(-1)).toMatchObject({ groupId: '302' });
+    expect((await signStates()).at(0)).toMatchObject({ groupId: '301' });
     // The old home screen and the switch page are gone: the new home screen is the only route.
     await expect(page.locator('.qv-route')).toHaveCount(1);
     await expect(page.getByText('选择组织')).toHaveCount(0);
