@@ -113,6 +113,7 @@ test.describe('attendance', () => {
     await tab(page, '我的').click();
     await expect(page.getByText('已签到', { exact: true })).toBeVisible();
     await expect(page.getByText(shown?.[1] ?? 'missing time')).toBeVisible();
+    await expect(page.getByText('签到成功')).toHaveCount(0);
     await look(page, 'mine_tab');
 
     const signIn = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/sign/in');
