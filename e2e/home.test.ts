@@ -20,6 +20,23 @@ const lina: Record<string, unknown> = {
 };
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
+const PERMISSION_TOAST = 'CRM需要您允许访问定位、相机、相册权限，不允许将影响您使用CRM，请前往设置！';
+
+/** A screenshot once fades and slides are over, so a dialog is not caught half drawn. */
+async function look(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await screenshot(page, name);
+}
+
+/** Without the permissions the mine tab's opening check only toasts: screens are looked at once it has come and gone. */
+async function permissionToastGone(page: Page) {
+  await expect(page.getByText(PERMISSION_TOAST)).toBeVisible();
+  await expect(page.getByText(PERMISSION_TOAST)).toHaveCount(0);
+}
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 async function openHome(page: Page, token: string, user = sandboxUser) {
@@ -29,19 +46,20 @@ async function openHome(page: Page, token: string, user = sandboxUser) {
 }
 
 /** On the sign page: a photo from the file chooser, the button, "确定"; answers the time the dialog showed. */
-async function takePhotoAndSign(page: Page, label: '签到' | '签退', look = false) {
+async function takePhotoAndSign(page: Page, label: '签到' | '签退', shoot = false) {
   await expect(page.getByRole('dialog', { name: '定位中' })).toHaveCount(0);
+  if (shoot) await look(page, 'sign_page_empty');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '拍照' }).click();
   await (await chooser).setFiles(PHOTO);
   await expect(page.getByAltText(`${label}照片`)).toBeVisible();
-  if (look) await screenshot(page, 'sign_page');
+  if (shoot) await look(page, 'sign_page');
   await page.getByText(label, { exact: true }).last().click();
   await expect(dialog(page)).toContainText('签到提示');
   const time = new RegExp(`您于(\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}) ${label}`).exec(
     (await dialog(page).textContent()) ?? '',
   );
-  if (look) await screenshot(page, 'sign_dialog');
+  if (shoot) await look(page, 'sign_dialog');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText(`${label}成功`)).toBeVisible();
   return time;
@@ -59,9 +77,8 @@ test.describe('home screen', () => {
     expect(circle).toMatchObject({ width: 56, height: 56 });
     expect((circle?.x ?? 0) + 28).toBeCloseTo(375 / 2, 0);
     await expect(page.getByText('待办功能建设中，敬请期待')).toBeVisible();
-    // Without the permissions the mine tab's opening check only toasts; the bar is looked at once it has gone.
-    await expect(page.getByRole('status')).toHaveCount(0);
-    await screenshot(page, 'home_bar');
+    await permissionToastGone(page);
+    await look(page, 'home_bar');
 
     await tab(page, '报表').click();
     await expect(page.getByText('报表功能建设中，敬请期待')).toBeVisible();
@@ -96,7 +113,8 @@ test.describe('attendance', () => {
     await tab(page, '我的').click();
     await expect(page.getByText('已签到', { exact: true })).toBeVisible();
     await expect(page.getByText(shown?.[1] ?? 'missing time')).toBeVisible();
-    await screenshot(page, 'mine_tab');
+    await expect(page.getByText('签到成功')).toHaveCount(0);
+    await look(page, 'mine_tab');
 
     const signIn = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/sign/in');
     const body = signIn?.body as Record<string, unknown>;
@@ -137,11 +155,12 @@ test.describe('attendance', () => {
 test.describe('organisation switch', () => {
   test('switching to the cloud root lands on "我的" with its name', async ({ page, sandbox }) => {
     await openHome(page, await sandbox.token(10002), lina);
+    await permissionToastGone(page);
     await tab(page, '我的').click();
     await expect(page.getByText('华北一区', { exact: true })).toBeVisible();
     await page.getByText('切换组织').click();
     await expect(page.getByText('北京云仓')).toBeVisible();
-    await screenshot(page, 'mine_nodes');
+    await look(page, 'mine_nodes');
     await page.getByText('北京云仓').click();
     await page.getByText('确认切换').click();
     await expect(page.locator(home)).toBeVisible();
@@ -151,6 +170,11 @@ test.describe('organisation switch', () => {
     expect(paths).toEqual(
       expect.arrayContaining(['/crm_api_v1/group/queryReportList', '/crm_api_v1/user/getStoreInfoById']),
     );
+    // The new home screen's attendance check already speaks for the new organisation.
+    const signStates = async () =>
+      (await sandbox.journal()).filter((entry) => entry.path === '/crm_api_v1/sign/state').map((entry) => entry.body);
+    await expect.poll(async () => (await signStates()).at(-1)).toMatchObject({ groupId: '302' });
+    expect((await signStates()).at(0)).toMatchObject({ groupId: '301' });
     // The old home screen and the switch page are gone: the new home screen is the only route.
     await expect(page.locator('.qv-route')).toHaveCount(1);
     await expect(page.getByText('选择组织')).toHaveCount(0);
@@ -161,9 +185,9 @@ test.describe('upgrade check', () => {
   async function checkFromMine(page: Page, answer: string) {
     const switched = await page.request.post('/upgrade-service/switch', { data: { answer } });
     expect(switched.ok()).toBe(true);
+    // The dialogs are seen alone.
+    await permissionToastGone(page);
     await tab(page, '我的').click();
-    // The opening check's permission toast goes first, so the dialogs are seen alone.
-    await expect(page.getByRole('status')).toHaveCount(0);
     await page.getByText('当前版本').click();
   }
 
@@ -178,7 +202,7 @@ test.describe('upgrade check', () => {
     await checkFromMine(page, 'optional');
     await expect(dialog(page)).toContainText('发现新版本');
     await expect(dialog(page)).toContainText('修复若干已知问题稍后提示立即升级');
-    await screenshot(page, 'upgrade_optional');
+    await look(page, 'upgrade_optional');
     await page.getByRole('button', { name: '稍后提示' }).click();
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -188,7 +212,7 @@ test.describe('upgrade check', () => {
     await openHome(page, await sandbox.token(10001));
     await checkFromMine(page, 'forced');
     await expect(dialog(page)).toHaveText('发现新版本本次更新包含重要安全修复，请立即升级后继续使用。立即升级');
-    await screenshot(page, 'upgrade_forced');
+    await look(page, 'upgrade_forced');
     for (let press = 0; press < 2; press += 1) {
       const store = context.waitForEvent('page');
       await page.getByRole('button', { name: '立即升级' }).click();

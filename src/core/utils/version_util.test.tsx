@@ -60,15 +60,18 @@ afterEach(() => {
 });
 
 describe('VersionUtil.update', () => {
-  it('asks the upgrade service with the user, under the overlay when interactive', async () => {
+  it.each([
+    ['interactive', true],
+    ['silent', false],
+  ])('asks the upgrade service with the user, under the overlay only when interactive (%s)', async (_name, loading) => {
     let reply: (response: Response) => void = () => {};
     fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (reply = resolve)));
     setPlatformForTest('android');
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
-      done = VersionUtil.update({ loading: true });
+      done = VersionUtil.update({ loading });
     });
-    expect(loadingShown()).toBe(true);
+    expect(loadingShown()).toBe(loading);
     await act(async () => {
       reply(new Response('{"content":null}'));
       await done;

@@ -133,6 +133,15 @@ describe('BaseLocalState', () => {
     expect(client().started).toBe(false);
   });
 
+  it('closed while the permission was asked: no fix and no overlay', async () => {
+    const state = started();
+    vi.advanceTimersByTime(200);
+    state.dispose();
+    await at(20_000);
+    expect(shows).toEqual([]);
+    expect(client().starts).toEqual([]);
+  });
+
   it('uses the battery-saving mode on Android and the best accuracy elsewhere, 10 s per attempt', async () => {
     const { setPlatformForTest } = await import('../../platform/platform');
     setPlatformForTest('android');

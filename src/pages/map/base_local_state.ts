@@ -33,6 +33,7 @@ export class BaseLocalState {
   private readonly client: LocationClient = location.createClient();
   private subscription: (() => void) | null = null;
   private startTimer: Cancel | null = null;
+  private disposed = false;
 
   constructor(private readonly onMapLocationCallback: (held: HeldLocation) => void = () => {}) {}
 
@@ -47,6 +48,8 @@ export class BaseLocalState {
 
   async startLocation(): Promise<void> {
     if (!(await PermissionUtil.location({ tip: true }))) return;
+    // Closed while the permission was asked: an overlay now would cover the next screen for 10 s.
+    if (this.disposed) return;
     this.client.start(this.setLocOption());
     QVLoading.showLoading({ loadingText: '定位中' });
     this.locating = true;
@@ -80,6 +83,7 @@ export class BaseLocalState {
 
   /** The time-out of a fix under way still runs, so its overlay is removed. */
   dispose(): void {
+    this.disposed = true;
     this.startTimer?.();
     this.startTimer = null;
     this.stopLocation();

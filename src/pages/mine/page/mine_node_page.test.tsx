@@ -104,6 +104,17 @@ describe('MineNodePage', () => {
     await wait(400);
   }
 
+  it('asks for the roots 200 ms after opening', async () => {
+    const roots = vi.spyOn(MinePresenter, 'requestRootList').mockResolvedValue([north]);
+    act(() => {
+      void navigator.push(() => <MineNodePage />);
+    });
+    await wait(199);
+    expect(roots).not.toHaveBeenCalled();
+    await wait(1);
+    expect(roots).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the empty view until the roots have come, and for none', async () => {
     const roots = vi.spyOn(MinePresenter, 'requestRootList').mockResolvedValue([]);
     await openNodes();

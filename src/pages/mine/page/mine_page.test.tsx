@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VersionUtil } from '../../../core/utils/version_util';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { NavigatorHost, navigator, useRouteArgs } from '../../../platform/navigator';
 import { createFakePermissions, setPermissionsForTest } from '../../../platform/permissions';
 import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import { QVRoutes } from '../../../routes/qv_routes';
 import { SignModel } from '../model/sign_model';
 import { MinePresenter } from '../presenter/mine_presenter';
 import { MinePage } from './mine_page';
@@ -24,6 +26,9 @@ vi.mock('./mine_sign_page', () => ({
     );
   },
 }));
+
+vi.mock('./mine_node_page', () => ({ MineNodePage: () => <p>node page</p> }));
+vi.mock('./mine_token_page', () => ({ MineTokenPage: () => <p>token page</p> }));
 
 const ALL = ['camera', 'photos', 'location'] as const;
 
@@ -180,5 +185,46 @@ describe('tiles', () => {
     await settle();
     expect(isSignOut).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['CRM需要您允许访问定位、相机、相册权限，不允许将影响您使用CRM，请前往设置！']);
+  });
+});
+
+describe('header and rows', () => {
+  // Signed in already: no prompt stands over the rows.
+  beforeEach(() => signState.mockResolvedValue(signModel({ signIn: 1, startTime: '2026-12-21 08:58:00' })));
+
+  it('shows the organisation and the user, and the version as a fixed text', async () => {
+    openMine();
+    await settle();
+    expect(screen.getByText('华北一区')).toBeTruthy();
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText('当前版本').closest('.qv-inkwell')?.textContent).toBe('当前版本v2.2.0');
+  });
+
+  it.each([
+    ['切换组织', 'node page'],
+    ['专属推荐口令', 'token page'],
+  ])('"%s" opens its page', async (row, page) => {
+    openMine();
+    await settle();
+    await fakeUser().click(screen.getByText(row));
+    await settle();
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it('"当前版本" runs the interactive upgrade check', async () => {
+    const update = vi.spyOn(VersionUtil, 'update').mockResolvedValue();
+    openMine();
+    await settle();
+    await fakeUser().click(screen.getByText('当前版本'));
+    expect(update).toHaveBeenCalledWith({ loading: true });
+  });
+
+  it('"退出登录" logs out at once, without a question', async () => {
+    const logout = vi.spyOn(QVRoutes, 'logout').mockImplementation(() => {});
+    openMine();
+    await settle();
+    await fakeUser().click(screen.getByText('退出登录'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
   });
 });

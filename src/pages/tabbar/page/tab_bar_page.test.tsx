@@ -11,6 +11,19 @@ import { startIndex, TabBarPage } from './tab_bar_page';
 // The mine tab's own start-up is tested with it; here it only has to stand.
 vi.mock('../../mine/page/mine_page', () => ({ MinePage: () => <p>mine tab</p> }));
 
+// The home indicator's inset; happy-dom has no safe area of its own.
+const safeArea = vi.hoisted(() => ({ bottom: 0 }));
+vi.mock('../../../qvui/constants/media_query', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../qvui/constants/media_query')>();
+  return {
+    ...real,
+    useMediaQuery: () => {
+      const query = real.useMediaQuery();
+      return { ...query, padding: { ...query.padding, bottom: safeArea.bottom } };
+    },
+  };
+});
+
 let exits: number;
 
 function open(args?: unknown) {
@@ -37,6 +50,7 @@ async function wait(ms: number) {
 beforeEach(() => {
   vi.useFakeTimers();
   exits = 0;
+  safeArea.bottom = 0;
   const lifecycle: AppLifecycle = { exitApp: () => (exits += 1) };
   setAppLifecycleForTest(lifecycle);
 });
@@ -107,6 +121,21 @@ describe('tabs', () => {
     ]);
     const title = screen.getByRole('tab', { name: '客资' }).lastElementChild as HTMLElement;
     expect(title.style.color).toBe(QVColor.tx66.toCss());
+  });
+});
+
+describe('bar', () => {
+  it.each([
+    ['without a bottom safe area', 0],
+    ['above a home indicator', 34],
+  ])('%s: five items a fifth of the width, 49 high plus the inset kept free below', (_name, inset) => {
+    safeArea.bottom = inset;
+    open();
+    for (const item of screen.getAllByRole('tab')) {
+      expect(item.style.width).toBe(`${window.innerWidth / 5}px`);
+      expect(item.style.height).toBe(`${49 + inset}px`);
+      expect(item.style.paddingBottom).toBe(`${inset}px`);
+    }
   });
 });
 
