@@ -25,6 +25,22 @@ export function AlertButton({ text, color, onTap }: { text: string; color: Color
   );
 }
 
+/** Cancel closes; confirm closes and runs `onConfirm` once the fade is over. */
+export function confirmActions(cancelText: string, confirmText: string, onConfirm: Callback): React.ReactNode[] {
+  return [
+    <AlertButton key="cancel" text={cancelText} color={QVColor.tx00} onTap={() => navigator.pop()} />,
+    <AlertButton
+      key="confirm"
+      text={confirmText}
+      color={QVColor.theme}
+      onTap={() => {
+        navigator.pop();
+        later(onConfirm);
+      }}
+    />,
+  ];
+}
+
 function Title({ text }: { text: string }) {
   return <QVText text={text} color={QVColor.tx00} fontSize={14} fontWeight={600} />;
 }
@@ -85,18 +101,7 @@ export const QVAlert = {
       <AlertMiddleDialog
         title={<Title text={title} />}
         content={<Content text={content} />}
-        actions={[
-          <AlertButton key="cancel" text={cancelText} color={QVColor.tx00} onTap={() => navigator.pop()} />,
-          <AlertButton
-            key="confirm"
-            text={confirmText}
-            color={QVColor.theme}
-            onTap={() => {
-              navigator.pop();
-              later(onConfirm);
-            }}
-          />,
-        ]}
+        actions={confirmActions(cancelText, confirmText, onConfirm)}
       />
     ));
   },

@@ -1,12 +1,7 @@
-import { navigator } from '../../platform/navigator';
-import { scheduler } from '../../platform/scheduler';
 import { QVColor } from '../../qvui/constants/color';
-import { AlertButton } from '../../qvui/widgets/alert';
+import { confirmActions } from '../../qvui/widgets/alert';
 import { AlertMiddleDialog, DECELERATE, showFullDialog } from '../../qvui/widgets/dialog';
 import { QVText } from '../../qvui/widgets/text';
-
-/** "确定" runs its action once the dialog has faded out. */
-const CONFIRM_DELAY_MS = 200;
 
 export interface SignAlertOptions {
   /** Runs 200 ms after "确定". */
@@ -35,18 +30,7 @@ export const CAlert = {
               <QVText text={time} color={QVColor.tx00} fontSize={14} textAlign="center" />
             </div>
           }
-          actions={[
-            <AlertButton key="cancel" text="取消" color={QVColor.tx00} onTap={() => navigator.pop()} />,
-            <AlertButton
-              key="confirm"
-              text="确定"
-              color={QVColor.theme}
-              onTap={() => {
-                navigator.pop();
-                if (onConfirm) scheduler.afterMs(CONFIRM_DELAY_MS, onConfirm);
-              }}
-            />,
-          ]}
+          actions={confirmActions('取消', '确定', onConfirm)}
         />
       ),
     });
