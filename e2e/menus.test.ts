@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 import { plantSession, sandboxUser } from './session';
 
@@ -7,6 +7,28 @@ async function box(page: Page, testId: string) {
   if (!b) throw new Error(`${testId} has no box`);
   return b;
 }
+
+async function edges(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not on screen');
+  return { right: b.x + b.width, top: b.y, bottom: b.y + b.height, width: b.width };
+}
+
+/** Lists that overflow their box, and how to open each. */
+const longLists: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'drop-down with seven choices', open: (page) => page.getByTestId('level-field').tap() },
+  {
+    name: 'SearchBar bubble with nine criteria',
+    open: (page) => page.locator('.search-bar').first().getByTestId('search-bar-selector').tap(),
+  },
+  {
+    name: 'category menu',
+    open: async (page) => {
+      await page.getByTestId('drop-category-button').scrollIntoViewIfNeeded();
+      await page.getByTestId('drop-category-button').tap();
+    },
+  },
+];
 
 test.describe('menus page', () => {
   test.beforeEach(async ({ page, sandbox }) => {
@@ -53,6 +75,31 @@ test.describe('menus page', () => {
     await page.waitForTimeout(100);
     await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
     await expect(page.getByTestId('kind-field')).toHaveText('全部券 ▾');
+  });
+
+  for (const { name, open } of longLists) {
+    test(`${name}: its thumb stays at the right edge and follows the scroll`, async ({ page }) => {
+      await open(page);
+      const list = page.getByRole('listbox');
+      const thumb = list.getByTestId('scroll-thumb');
+      await expect(thumb).toBeVisible();
+      // The bubbles grow in: measure once they stand still.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      const box = await edges(list);
+      const start = await edges(thumb);
+      expect(start.right).toBeCloseTo(box.right, 0);
+      expect(start.top).toBeCloseTo(box.top, 0);
+      expect(start.width).toBeCloseTo(3, 0);
+      await screenshot(page, `menus-thumb-${name.replaceAll(' ', '-')}`);
+      await list.locator('.scroll-thumb__area').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(async () => (await edges(thumb)).bottom).toBeCloseTo(box.bottom, 0);
+    });
+  }
+
+  test('a drop-down whose choices all fit draws no thumb', async ({ page }) => {
+    await page.getByTestId('kind-field').tap();
+    await expect(page.getByRole('option')).toHaveCount(3);
+    await expect(page.getByTestId('scroll-thumb')).toHaveCount(0);
   });
 
   test('SearchBar: first query, a criterion from its bubble, search and reset', async ({ page }) => {

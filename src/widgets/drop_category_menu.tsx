@@ -15,8 +15,8 @@ import {
   meansAllCategories,
   toggleCategory,
 } from './drop_category_list';
+import { ScrollThumbBox } from './scroll_thumb';
 import { QVArrow } from './search_bar';
-import './always_scrollbar.css';
 import './drop_category_menu.css';
 
 const LOAD_DELAY_MS = 200;
@@ -52,7 +52,7 @@ export function DropCategoryContentView({ list, height, onDone }: DropCategoryCo
   };
   return (
     <QVColumn width={90} height={height ?? DEFAULT_HEIGHT} color={QVColor.bgFF}>
-      <div className="drop-category__list always-scrollbar" role="listbox" aria-multiselectable="true">
+      <ScrollThumbBox className="drop-category__list" role="listbox" aria-multiselectable="true">
         {list.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
           <Fragment key={i}>
@@ -65,7 +65,7 @@ export function DropCategoryContentView({ list, height, onDone }: DropCategoryCo
             </div>
           </Fragment>
         ))}
-      </div>
+      </ScrollThumbBox>
       <button
         type="button"
         className="drop-category__done"

@@ -12,7 +12,7 @@ import {
   type RelativeRect,
   relativeRectOf,
 } from './fdrop_down_meun_layout';
-import './always_scrollbar.css';
+import { ScrollThumbBox } from './scroll_thumb';
 import './fdrop_down_meun.css';
 
 /** Index handed to the close callback when the list closes without a choice. */
@@ -160,8 +160,9 @@ function MenuContent(props: MenuContentProps) {
               style={{ left: placement.triangleTip - 10 }}
             />
           </div>
-          <div
-            className="fdrop-down-menu__list always-scrollbar"
+          <ScrollThumbBox
+            className="fdrop-down-menu__list"
+            contentClassName="fdrop-down-menu__rows"
             role="listbox"
             style={{
               width: props.menuWidth,
@@ -181,7 +182,7 @@ function MenuContent(props: MenuContentProps) {
                 onTap={() => props.close(i)}
               />
             ))}
-          </div>
+          </ScrollThumbBox>
         </div>
       )}
     </div>

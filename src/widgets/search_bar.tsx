@@ -4,9 +4,9 @@ import { scheduler } from '../platform/scheduler';
 import { QVColor } from '../qvui/constants/color';
 import { EdgeInsets } from '../qvui/flexs/attributes';
 import { tapHandlers } from '../qvui/utils/tap';
+import { ScrollThumbBox } from './scroll_thumb';
 import { SearchBarFrame } from './search_bar_frame';
 import { type OnQuery, type SearchFields, useSearchQuery } from './search_query';
-import './always_scrollbar.css';
 import './search_bar.css';
 
 export type { OnQuery, SearchFields } from './search_query';
@@ -42,11 +42,7 @@ export interface SearchContentViewProps {
 /** The criterion list in the search bar's bubble. */
 export function SearchContentView({ contents, curIndex, callback }: SearchContentViewProps) {
   return (
-    <div
-      className="search-content always-scrollbar"
-      role="listbox"
-      style={{ height: searchContentHeight(contents.length) }}
-    >
+    <ScrollThumbBox className="search-content" role="listbox" style={{ height: searchContentHeight(contents.length) }}>
       {contents.map((name, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the list
@@ -64,7 +60,7 @@ export function SearchContentView({ contents, curIndex, callback }: SearchConten
           {name}
         </div>
       ))}
-    </div>
+    </ScrollThumbBox>
   );
 }
 

@@ -5,11 +5,23 @@ import { DropCategoryMenu } from '../../widgets/drop_category_menu';
 import { FDropDownMenu } from '../../widgets/fdrop_down_meun';
 import { PillToggleTab } from '../../widgets/pill_toggle_tab/pill_toggle_tab';
 import { QVSearchBar } from '../../widgets/qv_search_bar';
-import { SearchBar } from '../../widgets/search_bar';
+import { SearchBar, type SearchFields } from '../../widgets/search_bar';
 import { TabTopBar } from '../../widgets/tab_bar';
 
 const LEVELS = ['全部等级', 'A级', 'B级', 'C级', 'D级', 'E级', 'F级'];
 const KINDS = ['全部券', '满减券', '折扣券'];
+// Nine criteria: one more than the bubble shows, so its list scrolls.
+const SEARCH_FIELDS: SearchFields = [
+  '超市名称',
+  '电话',
+  '地址',
+  '店主姓名',
+  '超市ID',
+  '联系人',
+  '所属区域',
+  '渠道类型',
+  '备注',
+];
 const LINES = ['全部-0', '线路1-1', '线路2-2', '线路3-3', '线路4-4', '线路5-5', '线路6-6', '线路7-7'];
 
 function Log({ id, lines }: { id: string; lines: readonly string[] }) {
@@ -97,7 +109,7 @@ export default function MenusDemo() {
       </Section>
       <Section title="SearchBar">
         <SearchBar
-          fields={['超市名称', '电话', '地址', '店主姓名', '超市ID']}
+          fields={SEARCH_FIELDS}
           onQuery={(c, k) => addSearch(`(${c},${k})`)}
           trailing={<span style={{ fontSize: 13, color: QVColor.theme.toCss() }}>筛选</span>}
         />

@@ -7,10 +7,10 @@ import { QVInkWell } from '../../qvui/widgets/inkwell';
 import { QVText } from '../../qvui/widgets/text';
 import { FDropDownMenu } from '../fdrop_down_meun';
 import { NodeBar, type OnNodeSelect } from '../node_bar';
+import { ScrollThumb, useScrollThumb } from '../scroll_thumb';
 import { FilterIcon } from './filter_icons';
 import { dismissKeyboard, signedInUser } from './filter_panel';
 import type { LabelOptions } from './label_options';
-import { ScrollThumb, useScrollThumb } from './scroll_thumb';
 import './filter_frame.css';
 
 /** The tall box at the right edge that every filter panel is drawn in. */

@@ -1,5 +1,5 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
-import { watchSizes } from '../../qvui/widgets/measure';
+import { type HTMLAttributes, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { watchSizes } from '../qvui/widgets/measure';
 import './scroll_thumb.css';
 
 const MIN_THUMB = 20;
@@ -50,5 +50,28 @@ export function ScrollThumb(props: { geometry: ThumbGeometry | null }) {
       data-testid="scroll-thumb"
       style={{ top: props.geometry.top, height: props.geometry.height }}
     />
+  );
+}
+
+export interface ScrollThumbBoxProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'onScroll'> {
+  /** Lays out the scrolled content (a column of rows, a wrapping flow). */
+  contentClassName?: string;
+  children: ReactNode;
+}
+
+/**
+ * A box whose content scrolls under a thumb that stays. The box takes the size, frame and role given to it; its
+ * content is wrapped once, so the thumb follows the content's height however the rows are laid out.
+ */
+export function ScrollThumbBox({ className, contentClassName, children, ...box }: ScrollThumbBoxProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const thumb = useScrollThumb(area);
+  return (
+    <div {...box} className={className ? `scroll-thumb__box ${className}` : 'scroll-thumb__box'}>
+      <div ref={area} className="scroll-thumb__area" onScroll={thumb.update}>
+        <div className={contentClassName}>{children}</div>
+      </div>
+      <ScrollThumb geometry={thumb.geometry} />
+    </div>
   );
 }
