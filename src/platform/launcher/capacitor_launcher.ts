@@ -6,6 +6,7 @@ export const capacitorLauncher: Launcher = {
     return (await AppLauncher.canOpenUrl({ url })).value;
   },
   async openUrl(url) {
-    await AppLauncher.openUrl({ url });
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`no app opened ${url}`);
   },
 };

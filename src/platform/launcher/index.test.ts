@@ -40,3 +40,11 @@ describe('launcher', () => {
     expect(await launcher.canOpenUrl('iosamap://path')).toBe(true);
   });
 });
+
+describe('launcher on a phone, no app for the link', () => {
+  it('fails instead of reporting the link as opened', async () => {
+    plugin.native = true;
+    plugin.openUrl.mockResolvedValueOnce({ completed: false });
+    await expect(launcher.openUrl('baidumap://map')).rejects.toThrow('no app opened baidumap://map');
+  });
+});

@@ -16,6 +16,6 @@ describe('web launcher', () => {
   it('opens in a new window without handing it this page', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await webLauncher.openUrl('https://example.com');
-    expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
   });
 });

@@ -8,6 +8,6 @@ export const webLauncher: Launcher = {
     return isWebUrl(url);
   },
   async openUrl(url) {
-    window.open(url, '_blank', 'noopener');
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };

@@ -1,10 +1,10 @@
 import { Camera, CameraErrorCode } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
+import { launcher } from '../launcher';
 import { openStorePage, openUpgradeAddress } from './host_upgrade';
 import { naviWebLink, telephoneLink } from './links';
 import type { NativeChannel } from './native_channel';
-import { openExternal } from './system_browser';
 
 function isCancel(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
@@ -31,7 +31,7 @@ export const capacitorNativeChannel: NativeChannel = {
   setClipboard: (text) => Clipboard.write({ string: text }),
   async linkTelephone(phone) {
     const link = telephoneLink(phone);
-    if (link) await openExternal(link);
+    if (link) await launcher.openUrl(link);
   },
-  openNavi: async (handOff) => openExternal(naviWebLink(handOff)),
+  openNavi: async (handOff) => launcher.openUrl(naviWebLink(handOff)),
 };

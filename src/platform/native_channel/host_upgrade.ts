@@ -1,5 +1,5 @@
+import { launcher } from '../launcher';
 import { isHttpsAddress } from './links';
-import { openExternal } from './system_browser';
 
 // The host never downloads or installs a package itself: a newer version is opened in the system browser,
 // and only from an https address, so the phone's own installer and signature checks stay in charge.
@@ -62,12 +62,12 @@ export async function askUpgradeService(query: UpgradeQuery): Promise<UpgradeAns
 /** A newer version's address, opened in the system browser; anything but https is refused. */
 export async function openUpgradeAddress(fileUrl: string): Promise<void> {
   if (!isHttpsAddress(fileUrl)) throw new Error(`upgrade address refused, not https: ${fileUrl}`);
-  await openExternal(fileUrl);
+  await launcher.openUrl(fileUrl);
 }
 
 /** The app's page in the store, a build setting; only an https address is opened. */
 export async function openStorePage(): Promise<void> {
   const address = import.meta.env.VITE_APP_STORE_URL ?? '';
   if (!isHttpsAddress(address)) throw new Error('no https store page configured (VITE_APP_STORE_URL)');
-  await openExternal(address);
+  await launcher.openUrl(address);
 }
