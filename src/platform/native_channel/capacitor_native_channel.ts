@@ -1,6 +1,6 @@
 import { Camera, CameraErrorCode } from '@capacitor/camera';
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
+import { systemClipboard } from '../clipboard';
 import { launcher } from '../launcher';
 import { openStorePage, openUpgradeAddress } from './host_upgrade';
 import { naviWebLink, telephoneLink } from './links';
@@ -28,7 +28,7 @@ async function takePhoto(): Promise<string | null> {
 export const capacitorNativeChannel: NativeChannel = {
   takePhoto,
   update: (fileUrl) => (fileUrl === undefined ? openStorePage() : openUpgradeAddress(fileUrl)),
-  setClipboard: (text) => Clipboard.write({ string: text }),
+  setClipboard: (text) => systemClipboard.write(text),
   async linkTelephone(phone) {
     const link = telephoneLink(phone);
     if (link) await launcher.openUrl(link);
