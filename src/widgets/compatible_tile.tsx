@@ -94,7 +94,8 @@ function compensateDialog(value: string, options: CompensateOptions = {}): void 
   });
 }
 
-async function writeClipboard(value: string): Promise<void> {
+/** Android copies through the host, iOS onto the system clipboard; fails when the copy does. */
+export async function writeClipboard(value: string): Promise<void> {
   if (isAndroid()) await nativeChannel.setClipboard(value);
   else await systemClipboard.write(value);
 }

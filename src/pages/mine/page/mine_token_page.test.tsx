@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { QVToast } from '../../../data/services/qv_toast';
+import { setSystemClipboardForTest } from '../../../platform/clipboard';
 import {
   createFakeNativeChannel,
   type FakeNativeChannel,
@@ -15,15 +16,19 @@ import { MineTokenPage } from './mine_token_page';
 
 let channel: FakeNativeChannel;
 let toast: ReturnType<typeof vi.spyOn>;
+let systemWrites: string[];
 
 beforeEach(() => {
   channel = createFakeNativeChannel();
   setNativeChannelForTest(channel);
+  systemWrites = [];
+  setSystemClipboardForTest({ write: async (text) => void systemWrites.push(text) });
   toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   setNativeChannelForTest(null);
+  setSystemClipboardForTest(null);
   setPlatformForTest(null);
   navigator.reset();
   vi.useRealTimers();
@@ -37,18 +42,23 @@ async function show(code: string | null) {
 }
 
 describe('MineTokenPage', () => {
-  it.each(['android', 'ios'] as const)('on %s copies the code, then toasts "已复制"', async (platform) => {
+  it.each([
+    ['android', [{ method: 'setClipboard', text: 'ZW10001' }], []],
+    ['ios', [], ['ZW10001']],
+  ] as const)('on %s copies the code, then toasts "已复制"', async (platform, channelCalls, systemCopies) => {
     setPlatformForTest(platform);
     await show('ZW10001');
     expect(screen.getByText('推荐口令')).toBeTruthy();
     expect(screen.getByText('ZW10001')).toBeTruthy();
     await fakeUser().click(screen.getByText('复制口令'));
     await advance(0);
-    expect(channel.calls).toEqual([{ method: 'setClipboard', text: 'ZW10001' }]);
+    expect(channel.calls).toEqual(channelCalls);
+    expect(systemWrites).toEqual(systemCopies);
     expect(toast.mock.calls).toEqual([['已复制']]);
   });
 
   it('toasts "已复制" only once the clipboard call has completed', async () => {
+    setPlatformForTest('android');
     let complete = () => {};
     vi.spyOn(channel, 'setClipboard').mockImplementationOnce(() => new Promise<void>((done) => (complete = done)));
     await show('ZW10001');
@@ -60,6 +70,7 @@ describe('MineTokenPage', () => {
   });
 
   it('shows nothing when the copy fails', async () => {
+    setPlatformForTest('android');
     channel.failNext('setClipboard');
     await show('ZW10001');
     await fakeUser().click(screen.getByText('复制口令'));

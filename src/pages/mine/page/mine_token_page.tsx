@@ -1,16 +1,15 @@
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
-import { nativeChannel } from '../../../platform/native_channel';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
+import { writeClipboard } from '../../../widgets/compatible_tile';
 import './mine_token_page.css';
 
-// The host channel's copy is the system clipboard on every platform, so both platforms take it.
 async function copyCode(code: string): Promise<void> {
   try {
-    await nativeChannel.setClipboard(code);
+    await writeClipboard(code);
   } catch (error) {
     console.log('copy failed', error);
     return;
