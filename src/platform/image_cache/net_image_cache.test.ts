@@ -162,6 +162,17 @@ describe('NetImageCache', () => {
     expect(t.fetched).toEqual([url, url]);
   });
 
+  it('keeps no bytes without their row when the index refuses to store it', async () => {
+    const t = setup();
+    const url = picture('a');
+    t.db.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON net_image BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    expect(await t.text(url)).toBe(`bytes of ${url}`);
+    expect(t.index.find(url)).toBeNull();
+    expect(t.bytes.entries.size).toBe(0);
+  });
+
   it('keeps the most recently used pictures and drops the least recently used, bytes with the row', async () => {
     const t = setup();
     const urls = Array.from({ length: MAX_PICTURES }, (_, i) => picture(`p${i}`));

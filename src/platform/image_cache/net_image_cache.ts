@@ -90,7 +90,13 @@ export class NetImageCache {
     const now = this.deps.now();
     const cacheKey = await cacheKeyOf(url);
     await this.deps.bytes.put(cacheKey, bytes);
-    this.deps.index.put({ url, cacheKey, storedAt: now, lastUsed: now, size: bytes.size });
+    try {
+      this.deps.index.put({ url, cacheKey, storedAt: now, lastUsed: now, size: bytes.size });
+    } catch (error) {
+      // Bytes no row points to would hold their space until the next start-up.
+      await this.deps.bytes.delete(cacheKey);
+      throw error;
+    }
     await this.evict(now);
   }
 
