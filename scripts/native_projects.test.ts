@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { baiduRouteLink, gaodeProbeLink, gaodeRouteLink, type NavPlatform } from '../src/core/utils/map_util_links';
+import { telephoneLink } from '../src/platform/native_channel/links';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
@@ -44,6 +46,17 @@ const plistRoot = parseXml('ios/App/App/Info.plist').getElementsByTagName('dict'
 const plist = plistValue(plistRoot) as Record<string, PlistValue>;
 const chinese = /[\u4e00-\u9fff]/;
 
+/** The schemes of every app link the navigation hand-off probes or opens on the platform, and of dialling. */
+function appLinkSchemes(platform: NavPlatform): string[] {
+  const links = [
+    baiduRouteLink(39.9, 116.4),
+    gaodeProbeLink(platform, 39.9, 116.4),
+    gaodeRouteLink(platform, 39.9, 116.4),
+    telephoneLink('10086'),
+  ];
+  return [...new Set(links.map((link) => new URL(link ?? '').protocol.replace(/:$/, '')))];
+}
+
 function pngSize(path: string): { width: number; height: number; colorType: number } {
   const bytes = readFileSync(resolve(root, path));
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] ?? -1 };
@@ -75,7 +88,7 @@ describe('Android project', () => {
         (intent) => androidName(intent.getElementsByTagName('action')[0] as Element) === 'android.intent.action.VIEW',
       )
       .map((intent) => intent.getElementsByTagName('data')[0]?.getAttribute('android:scheme'));
-    expect(viewSchemes).toEqual(expect.arrayContaining(['baidumap', 'androidamap', 'amapuri', 'tel']));
+    expect(viewSchemes).toEqual(expect.arrayContaining(appLinkSchemes('android')));
   });
 
   it('lets the keyboard cover the page instead of resizing it', () => {
@@ -138,7 +151,7 @@ describe('iOS project', () => {
   });
 
   it('may ask whether the navigation apps and the dialler can open their links', () => {
-    expect(plist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['baidumap', 'iosamap', 'tel']));
+    expect(plist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(appLinkSchemes('ios')));
   });
 
   it('allows https only', () => {
