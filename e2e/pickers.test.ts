@@ -244,8 +244,9 @@ test.describe('date chooser', () => {
     await cdp.detach();
     await settled(year);
     const landed = Number(await shown(year).textContent());
-    // The finger moved about four rows; the momentum took the wheel further.
-    expect(today.year - landed).toBeGreaterThan(5);
+    // The finger moved under four rows (150 px less the slop, 36 a row); the momentum took the wheel further. How far
+    // depends on how fast the loaded machine delivers the touches, so only a row beyond the finger is asked for.
+    expect(today.year - landed).toBeGreaterThanOrEqual(5);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(result(page)).toHaveText(new RegExp(`^"${landed}-\\d{2}-\\d{2}"$`));
   });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../data/model/g_obj';
 import { UserModel } from '../data/model/user_model';
+import { QVNetworking } from '../data/services/qv_networking';
 import { _configUI, deviceMapOf } from '../pages/login/page/welcome_page';
 import { type DeviceRecord, setDeviceForTest } from '../platform/device';
 import { navigator } from '../platform/navigator';
@@ -48,6 +49,8 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The home tabs ask the server as they open; start-up is judged by the routes alone, so those asks stay unanswered.
+  vi.spyOn(QVNetworking, 'httpJson').mockImplementation(() => new Promise(() => {}));
   preferences = new MemoryStore();
   secure = new MemoryStore();
   setStoresForTest({ preferences, secureStore: secure });
