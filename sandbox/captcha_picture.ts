@@ -1,6 +1,7 @@
 // The picture of a captcha code: digits drawn with a small bitmap font into a PNG, with noise so it reads as one.
 import { randomInt } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+import { pngChunk as chunk } from '../scripts/png_chunk.mjs';
 
 // 5 x 7 glyphs, one text per row, "#" for ink.
 const GLYPHS: Record<string, readonly string[]> = {
@@ -66,15 +67,6 @@ class Canvas {
       }
     }
   }
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
 }
 
 function png(canvas: Canvas): Buffer {

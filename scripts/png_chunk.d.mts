@@ -1,0 +1,1 @@
+export function pngChunk(type: string, body: Buffer): Buffer;
