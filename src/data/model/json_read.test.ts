@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { asMap, JsonTypeError, readBool, readInt, readList, readMap, readNum, readText, realText } from './json_read';
+import {
+  asInt,
+  asMap,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readNum,
+  readText,
+  realText,
+} from './json_read';
 
 const json = {
   int: 7,
@@ -52,6 +63,11 @@ describe('JSON readers', () => {
   it('converts list elements and fails the list on a bad element', () => {
     expect(readList(json, 'list', (e) => `#${e}`)).toEqual(['#1', '#2']);
     expect(() => readList({ list: [{}, 3] }, 'list', (e) => asMap(e, 'list'))).toThrow(JsonTypeError);
+  });
+
+  it.each([[[1, 2.5]], [[1, '2']], [[1, null]]])('fails an integer list %j on its odd element', (list) => {
+    expect(readList({ list: [4, -1] }, 'list', (e) => asInt(e, 'list'))).toEqual([4, -1]);
+    expect(() => readList({ list }, 'list', (e) => asInt(e, 'list'))).toThrow(JsonTypeError);
   });
 
   it('names the key in the failure', () => {

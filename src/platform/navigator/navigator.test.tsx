@@ -202,6 +202,54 @@ describe('push and pop', () => {
   });
 });
 
+describe('removeRoute', () => {
+  it('takes a route below the top off at once, resolving it, and leaves the top where it is', async () => {
+    setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.pushNamed('/a').then((v) => {
+        result = v;
+      });
+    });
+    await settle();
+    const below = navigator.routes().at(-1)?.id ?? -1;
+    act(() => void navigator.pushNamed('/detail'));
+    await settle();
+    act(() => navigator.removeRoute(below));
+    await act(async () => {});
+    expect(result).toBeNull();
+    expect(routeNames()).toEqual(['/home', '/detail']);
+    expect(screen.queryByText('a')).toBeNull();
+    expect(PageController.closed).toEqual(['a']);
+    expect(screen.getByText('detail args=null current')).toBeTruthy();
+  });
+
+  it('lets the top route leave over its exit transition', async () => {
+    setUp();
+    act(() => void navigator.pushNamed('/detail'));
+    await settle();
+    act(() => navigator.removeRoute(navigator.routes().at(-1)?.id ?? -1));
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.getByText(/^detail/)).toBeTruthy();
+    await settle();
+    expect(screen.queryByText(/^detail/)).toBeNull();
+  });
+
+  it('does nothing for a route that has gone, nor for the only route', async () => {
+    setUp();
+    act(() => navigator.removeRoute(navigator.routes()[0]?.id ?? -1));
+    act(() => void navigator.pushNamed('/detail'));
+    await settle();
+    const gone = navigator.routes().at(-1)?.id ?? -1;
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/a'));
+    await settle();
+    act(() => navigator.removeRoute(gone));
+    await settle();
+    expect(routeNames()).toEqual(['/home', '/a']);
+  });
+});
+
 describe('named routes', () => {
   it('sends an unknown name to the handler, without the name or arguments asked for', async () => {
     const onUnknownRoute = vi.fn(() => () => <Label text="fallback" />);

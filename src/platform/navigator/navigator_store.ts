@@ -205,6 +205,18 @@ export const navigator = {
     return true;
   },
 
+  // Takes one route off the stack wherever it stands (the top one slides out); a route already gone is left alone.
+  removeRoute(id: number): void {
+    const record = liveRecords().find((r) => r.info.id === id);
+    if (!record) return;
+    if (record === topRecord()) {
+      navigator.pop();
+      return;
+    }
+    record.complete(null);
+    unmount([record]);
+  },
+
   canPop(): boolean {
     return liveViews().length > 1;
   },
