@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   asInt,
   asMap,
+  asText,
   JsonTypeError,
   readBool,
   readInt,
@@ -65,9 +66,13 @@ describe('JSON readers', () => {
     expect(() => readList({ list: [{}, 3] }, 'list', (e) => asMap(e, 'list'))).toThrow(JsonTypeError);
   });
 
-  it.each([[[1, 2.5]], [[1, '2']], [[1, null]]])('fails an integer list %j on its odd element', (list) => {
-    expect(readList({ list: [4, -1] }, 'list', (e) => asInt(e, 'list'))).toEqual([4, -1]);
-    expect(() => readList({ list }, 'list', (e) => asInt(e, 'list'))).toThrow(JsonTypeError);
+  it.each([
+    ['asInt', asInt, [1, 2], [1, 2.5]],
+    ['asText', asText, ['a', ''], ['a', 1]],
+  ] as const)('%s checks every element of a list', (_name, element, good, bad) => {
+    expect(readList({ list: good }, 'list', (e) => element(e, 'list'))).toEqual(good);
+    expect(() => readList({ list: bad }, 'list', (e) => element(e, 'list'))).toThrow(JsonTypeError);
+    expect(() => readList({ list: [null] }, 'list', (e) => element(e, 'list'))).toThrow(JsonTypeError);
   });
 
   it('names the key in the failure', () => {
