@@ -28,11 +28,12 @@ test.describe('activity detail', () => {
     expect(sent?.body).toMatchObject({ activeId: 5001, activeType: 5, memberId: null, isToMember: '0' });
   });
 
-  for (const [kind, query, title, shot] of [
+  const views: readonly (readonly [string, string, string, string])[] = [
     ['满减', 'activeId=4002&activeType=4', '满减信息', 'activity_detail_mj'],
     ['满返', 'activeId=6001&activeType=6', '满返信息', 'activity_detail_mf'],
     ['累计支付', 'activeId=3001&activeType=3', '返券信息', 'activity_detail_ljzf'],
-  ]) {
+  ];
+  for (const [kind, query, title, shot] of views) {
     test(`${kind} draws its own view`, async ({ page, sandbox }) => {
       await openDetail(page, await sandbox.token(10001), query);
       await expect(page.getByText(title, { exact: true })).toBeVisible();
