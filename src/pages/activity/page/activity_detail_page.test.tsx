@@ -8,7 +8,13 @@ import { ActivityModel } from '../model/activity_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActivityDetailPage, LOAD_DELAY_MS } from './activity_detail_page';
 
-const product = (i: number) => ({ productName: `商品${i}`, unit: '箱', norms: `${i}kg`, price: `${i}.00`, brand: '华联' });
+const product = (i: number) => ({
+  productName: `商品${i}`,
+  unit: '箱',
+  norms: `${i}kg`,
+  price: `${i}.00`,
+  brand: '华联',
+});
 
 const detail: JsonMap = {
   activeId: 5001,

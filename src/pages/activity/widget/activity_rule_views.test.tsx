@@ -84,7 +84,13 @@ describe('kind cards', () => {
     draw('6', {
       mfActiveBeans: [
         { jt: '一档', mf: ['满300元'], fqBeans: [{ fq: '5元券' }] },
-        { mf: ['满600元'], fqBeans: [{ fq: '10元券', num: 0 }, { fq: '品类券', num: 3 }] },
+        {
+          mf: ['满600元'],
+          fqBeans: [
+            { fq: '10元券', num: 0 },
+            { fq: '品类券', num: 3 },
+          ],
+        },
         { jt: '三档', mf: ['满900元'] },
       ],
     });
