@@ -17,7 +17,7 @@ const toasts = () => toast.mock.calls.map((c: unknown[]) => c[0]);
 
 beforeEach(async () => {
   toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
-  removeRoute = vi.spyOn(navigator, 'removeRoute').mockImplementation(() => {});
+  removeRoute = vi.spyOn(navigator, 'removeRoute').mockImplementation(() => true);
   await signInAs(zhangwei);
 });
 
