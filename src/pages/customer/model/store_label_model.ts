@@ -45,3 +45,10 @@ export class StoreLabelModel {
     return json;
   }
 }
+
+/** The codes of every label of the groups, group after group. */
+export function labelCodesOf(groups: readonly StoreLabelModel[]): number[] {
+  return groups.flatMap((group) =>
+    (group.sonList ?? []).flatMap((son) => (son.labelCode === null ? [] : [son.labelCode])),
+  );
+}

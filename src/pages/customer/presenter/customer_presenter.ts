@@ -9,7 +9,7 @@ import { CustomerDetailModel } from '../model/customer_detail_model';
 import { CustomerModel } from '../model/customer_model';
 import { LineInfoModel } from '../model/line_info_model';
 import { RealMsgModel } from '../model/real_msg_model';
-import { StoreLabelModel } from '../model/store_label_model';
+import { labelCodesOf, StoreLabelModel } from '../model/store_label_model';
 import { TaskCheckModel } from '../model/task_check_model';
 
 /** The customer filter panel's result ("adminId", "labelBean", "clear"), or an empty map. */
@@ -102,9 +102,7 @@ export const CustomerPresenter = {
       if (content === null) throw new Error('The store detail is empty');
       const model = CustomerDetailModel.fromJson(content);
       const groups = await CustomerPresenter.getMarketLabel(detailMap.marketId);
-      model.labelCodes = groups.flatMap((group) =>
-        (group.sonList ?? []).flatMap((son) => (son.labelCode === null ? [] : [son.labelCode])),
-      );
+      model.labelCodes = labelCodesOf(groups);
       return model;
     } catch {
       navigator.removeRoute(routeId);
