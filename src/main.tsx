@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { isAndroid } from './platform/platform';
+import { map } from './platform/map';
+import { getPlatform, isAndroid } from './platform/platform';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { AppRoot } from './routes/app_root';
 
 function main(): void {
   const root = document.getElementById('root');
   if (!root) return;
+  // The map speaks BD-09, as the server does; only the iOS map needs the vendor's key.
+  map.init({ coordType: 'bd09ll', apiKey: getPlatform() === 'ios' ? import.meta.env.VITE_MAP_KEY_IOS : null });
   createRoot(root).render(<AppRoot />);
   if (isAndroid()) void makeStatusBarTransparent().catch((error) => console.log('status bar', error));
 }
