@@ -23,7 +23,7 @@ function positions() {
 }
 
 export default function MapStoreDemo() {
-  const open = () => navigator.push(() => <MapStorePage pins={MapPresenter.convert(positions())} />);
+  const open = () => navigator.push(() => <MapStorePage />, MapPresenter.convert(positions()));
   return (
     <div style={{ background: QVColor.bgF5.toCss(), height: '100%', padding: 15, boxSizing: 'border-box' }}>
       <QVInkWell

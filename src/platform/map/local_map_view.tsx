@@ -165,8 +165,9 @@ export function LocalMapView({ options, onMapCreated }: MapViewProps) {
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
+    // The layout size: a page sliding or scaling in must not be measured at its transformed size.
     const measure = () => {
-      const box = element.getBoundingClientRect();
+      const box = { width: element.clientWidth, height: element.clientHeight };
       setSize((old) => (old.width === box.width && old.height === box.height ? old : box));
     };
     measure();

@@ -36,7 +36,7 @@ afterEach(tearDownMapScreens);
 
 describe('MapStorePage', () => {
   it('opens at zoom 17 on the default centre and lifts the cover after 1 s', async () => {
-    openPage(() => <MapStorePage pins={PINS} />);
+    openPage(() => <MapStorePage />, PINS);
     expect(screen.getByText('超市定位')).toBeTruthy();
     expect(mapView(world).options).toMatchObject({
       zoomLevel: 17,
@@ -48,7 +48,7 @@ describe('MapStorePage', () => {
   });
 
   it('places the stores when the map loads, skipping a pin without a position, then the own marker', async () => {
-    openPage(() => <MapStorePage pins={PINS} />);
+    openPage(() => <MapStorePage />, PINS);
     act(() => mapView(world).controller.load());
     expect(markers().map((m) => [m.identifier, m.title, m.position])).toEqual([
       ['12', '12 华联超市', { latitude: 39.9, longitude: 116.5 }],
@@ -66,7 +66,7 @@ describe('MapStorePage', () => {
   });
 
   it('with no pins shows only the own marker', async () => {
-    openPage(() => <MapStorePage pins={null} />);
+    openPage(() => <MapStorePage />, null);
     await loadAndFix(world);
     expect(markers().map((m) => m.title)).toEqual(['当前位置']);
   });
@@ -78,7 +78,7 @@ describe('MapStorePage', () => {
     ['ios', { latitude: 39.9, longitude: 116.5 }, []],
   ] as const)('on %s a marker tap at %o toasts %o', async (platform, position, shown) => {
     setPlatformForTest(platform);
-    openPage(() => <MapStorePage pins={PINS} />);
+    openPage(() => <MapStorePage />, PINS);
     act(() => mapView(world).controller.load());
     act(() => {
       mapView(world).controller.tapMarker({ position, identifier: 'x' });

@@ -1,5 +1,6 @@
 import { realText } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import { useRoute } from '../../../platform/navigator';
 import { isAndroid } from '../../../platform/platform';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
@@ -39,8 +40,13 @@ function addStoreMarkers(state: BaseMapState, pins: readonly MapPinModel[]): voi
   });
 }
 
+// The route's argument is the list of pins (`MapPresenter.convert` of a position list); anything else is none.
+const readPins = (args: unknown): readonly MapPinModel[] | null =>
+  Array.isArray(args) ? (args as MapPinModel[]) : null;
+
 /** The stores of a list as markers on the map, with a marker at the phone's own position. */
-export function MapStorePage({ pins }: { pins: readonly MapPinModel[] | null }) {
+export function MapStorePage() {
+  const { args: pins } = useRoute(readPins);
   const state = useBaseMapState({
     onMapLoadCallback: (s) => {
       if (pins) addStoreMarkers(s, pins);
