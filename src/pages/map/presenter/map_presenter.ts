@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
+import { QVNetworking } from '../../../data/services/qv_networking';
 import type { MapPinModel } from '../model/map_pin_model';
 
 // Numbers in their decimal text, a missing or null value as "null".
@@ -26,6 +27,12 @@ export const MapPresenter = {
         yposition: pinText(map.yposition),
         xposition: pinText(map.xposition),
       };
+    });
+  },
+  /** Saves a store's position; completes with the answer's content, 1 meaning saved. */
+  requestUpdateLocation(marketId: number, latitude: number, longitude: number): Promise<unknown> {
+    return QVNetworking.httpJson('post', '/user/updateLocation', {
+      data: { marketId, positionX: longitude, positionY: latitude },
     });
   },
 };
