@@ -73,7 +73,10 @@ test('search: a chosen place in the other city becomes the position', async ({ p
   await page.getByPlaceholder('请输入关键词').fill('华联超市');
   await page.getByRole('button', { name: '搜索' }).last().click();
   // The pick's map, with its places, stays below the search page.
-  const names = page.locator('.qv-route__content').last().getByText(/^华联超市\(/);
+  const names = page
+    .locator('.qv-route__content')
+    .last()
+    .getByText(/^华联超市\(/);
   await expect(names).toHaveText(['华联超市(西单店)', '华联超市(滨江道店)']);
   await screenshot(page, 'map_search');
   await page.getByText('华联超市(滨江道店)').click();

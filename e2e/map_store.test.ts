@@ -35,4 +35,16 @@ test('the store map shows thirty stores and the own position after centring on i
 
   await page.getByRole('button', { name: '缩小' }).click();
   await expect(map).toHaveAttribute('data-zoom', '16.00');
+
+  // A drag to the left brings what lies east into view; a double tap zooms in again.
+  const [, before] = centre(await map.getAttribute('data-center'));
+  await page.mouse.move(250, 300);
+  await page.mouse.down();
+  await page.mouse.move(175, 300, { steps: 5 });
+  await page.mouse.move(100, 300, { steps: 5 });
+  await page.mouse.up();
+  const [, after] = centre(await map.getAttribute('data-center'));
+  expect(after).toBeGreaterThan(before);
+  await map.dblclick({ position: { x: 30, y: 450 } });
+  await expect(map).toHaveAttribute('data-zoom', '17.00');
 });
