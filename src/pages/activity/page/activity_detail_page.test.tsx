@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../data/model/json_read';
 import { navigator } from '../../../platform/navigator';
 import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
@@ -41,6 +41,11 @@ function open(args: JsonMap, json: JsonMap = detail) {
 }
 
 const args = { activeId: 5001, activeType: 5, memberId: null, isToMember: '0' };
+
+// The goods list loads lazily; a loaded machine must not make its first opening outlast the fake clock's wait.
+beforeAll(async () => {
+  await import('./activity_goods_list_page');
+});
 
 afterEach(() => {
   act(() => navigator.reset());
