@@ -76,18 +76,18 @@ test.describe('reports tab', () => {
     await page.goto('/kit.html?demo=store_pages');
     await page.evaluate(() => document.fonts.ready);
 
-    await page.getByRole('button', { name: '数据分析 30001' }).click();
+    await page.getByRole('button', { name: '数据分析 90001' }).click();
     const active = tile(page, '活跃情况');
     await expect(active).toContainText('本周订单额：356.50');
     await expect(active).toContainText('平均下单时间：4天');
     expect((await bodiesOf(sandbox, '/bigData/activeCondition')).at(-1)).toEqual(
-      expect.objectContaining({ marketId: 30001, userId: 10001 }),
+      expect.objectContaining({ marketId: 90001, userId: 10001 }),
     );
     await expect(tile(page, '品类回款额占比（本月）').getByTestId('report-row')).toHaveCount(5);
     await look(page, 'report-analyze');
     await page.goBack();
 
-    await page.getByRole('button', { name: '购物车 30001' }).click();
+    await page.getByRole('button', { name: '购物车 90001' }).click();
     await expect(page.getByText('购物车列表')).toBeVisible();
     const goods = page.getByTestId('shop-cart-goods');
     await expect(goods).toHaveCount(4);
@@ -101,7 +101,7 @@ test.describe('reports tab', () => {
     await look(page, 'shop-cart');
     await page.goBack();
 
-    await page.getByRole('button', { name: '购物车 30008' }).click();
+    await page.getByRole('button', { name: '购物车 90008' }).click();
     await expect(page.getByText('这里空空如也~')).toBeVisible();
   });
 });

@@ -5,9 +5,9 @@ import { ShopCartPage } from '../../pages/shop/page/shop_cart_page';
 import { navigator } from '../../platform/navigator';
 import { startShell } from '../../routes/app_shell';
 
-// A store's figures and cart as the store screens open them: 30001 has figures and a cart, 30002 no figures,
-// 30008 an empty cart.
-const STORES = [30001, 30002, 30008];
+// A store's figures and cart as the store screens open them: 90001 has figures and a cart, 90002 no figures,
+// 90008 an empty cart.
+const STORES = [90001, 90002, 90008];
 
 export default function StorePagesDemo() {
   const [ready, setReady] = useState(false);

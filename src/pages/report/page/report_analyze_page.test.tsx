@@ -20,7 +20,7 @@ afterEach(() => {
 
 async function open() {
   navigator.configure({
-    routes: { '/': () => <ReportAnalyzePage marketId={30001} userId={10001} /> },
+    routes: { '/': () => <ReportAnalyzePage marketId={90001} userId={10001} /> },
     onUnknownRoute: () => () => null,
   });
   render(<NavigatorHost initialRoute="/" />);
@@ -37,9 +37,9 @@ describe('ReportAnalyzePage', () => {
       vi.advanceTimersByTime(1);
     });
     expect(http.sent.map(({ path, body }) => ({ path, body }))).toEqual([
-      { path: '/bigData/activeCondition', body: { marketId: 30001, userId: 10001 } },
-      { path: '/bigData/getRetMoneyPercent', body: { marketId: 30001, userId: 10001 } },
-      { path: '/bigData/getLastRetMoneyPercent', body: { marketId: 30001, userId: 10001 } },
+      { path: '/bigData/activeCondition', body: { marketId: 90001, userId: 10001 } },
+      { path: '/bigData/getRetMoneyPercent', body: { marketId: 90001, userId: 10001 } },
+      { path: '/bigData/getLastRetMoneyPercent', body: { marketId: 90001, userId: 10001 } },
     ]);
     expect(active()).toContain('本周订单：2');
     expect(active()).toContain('本周订单额：356.50');
