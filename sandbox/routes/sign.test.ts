@@ -62,3 +62,27 @@ describe('attendance endpoints', () => {
     expect(await post('/crm_api_v1/sign/in', signIn)).toMatchObject({ status: '1', msg: '您今天已签到' });
   });
 });
+
+describe('attendance of staff', () => {
+  const stateOf = async (userId: number, representativeId: number) => {
+    keyCount += 1;
+    const key = `sign-test-${keyCount}`;
+    const token = await issueTestToken(server, userId, key);
+    const form = { representativeId: String(representativeId) };
+    return (await call({ method: 'POST', url: '/crm_api_v1/sign/state', form, key, token })).json();
+  };
+  const day = new Date().toLocaleDateString('sv-SE');
+
+  it.each([
+    ['signed in', 10011, { signIn: 1, signOut: 0, startTime: `${day} 08:31:05`, endTime: null }],
+    ['signed in and out', 10012, { signIn: 1, signOut: 1, startTime: `${day} 08:02:44`, endTime: `${day} 11:45:30` }],
+    ['not signed in', 10013, { signIn: 0, signOut: 0 }],
+  ])('answers a manager for staff %s today', async (_, representativeId, expected) => {
+    const { content } = await stateOf(10002, representativeId);
+    expect(content).toMatchObject({ representativeId, ...expected });
+  });
+
+  it('refuses a representative outside the asker’s report trees', async () => {
+    expect(await stateOf(10001, 10011)).toMatchObject({ status: '1', msg: '无权查看该业代的考勤' });
+  });
+});

@@ -1,6 +1,30 @@
 // The day's attendance: state, whether a sign-out is allowed, sign-in and sign-out with photo and position.
+// Some staff of the fixtures have signed in (or in and out) already today (fixtures/attendance.json).
 import { type Fields, fail, ok, type SandboxApi, type SandboxState, table } from '../api.ts';
 import type { SandboxUser } from '../users.ts';
+
+interface AttendanceSeed {
+  representativeId: number;
+  signInClock: string;
+  signOutClock: string | null;
+  signInImg: string;
+  signOutImg: string | null;
+  positionXIn: string;
+  positionYIn: string;
+  positionXOut: string | null;
+  positionYOut: string | null;
+}
+
+interface Root {
+  groupId: number;
+  nodeId: number;
+}
+
+interface ReportNode {
+  value: number;
+  isLeaf: number;
+  children?: ReportNode[];
+}
 
 interface SignRecord {
   id: number;
@@ -31,17 +55,52 @@ function today(): string {
 
 const signsOf = (state: SandboxState) => table<SignRecord>(state, 'signs');
 
+// Today's record of a representative; a seeded one is written down the first time it is asked for.
 function recordOf(state: SandboxState, userId: number): SignRecord | null {
   const day = today();
-  return signsOf(state).find((record) => record.representativeId === userId && record.day === day) ?? null;
+  const kept = signsOf(state).find((record) => record.representativeId === userId && record.day === day);
+  if (kept) return kept;
+  const seed = table<AttendanceSeed>(state, 'attendance').find((entry) => entry.representativeId === userId);
+  if (!seed) return null;
+  const record: SignRecord = {
+    id: signsOf(state).length + 1,
+    representativeId: userId,
+    day,
+    signIn: 1,
+    signOut: seed.signOutClock === null ? 0 : 1,
+    startTime: `${day} ${seed.signInClock}`,
+    endTime: seed.signOutClock === null ? null : `${day} ${seed.signOutClock}`,
+    signInImg: seed.signInImg,
+    signOutImg: seed.signOutImg,
+    positionXIn: seed.positionXIn,
+    positionYIn: seed.positionYIn,
+    positionXOut: seed.positionXOut,
+    positionYOut: seed.positionYOut,
+  };
+  signsOf(state).push(record);
+  return record;
 }
 
 function isOwn(fields: Fields, user: SandboxUser): boolean {
   return String(fields.representativeId ?? '') === String(user.userId);
 }
 
-function stateOf(record: SignRecord | null, user: SandboxUser): Fields {
-  if (!record) return { representativeId: user.userId, signIn: 0, signOut: 0 };
+// The representatives in the report trees of the user's organisation roots.
+function staffOf(state: SandboxState, user: SandboxUser): Set<string> {
+  const orgs = state.orgs as { roots: Record<string, Root[]>; reports: Record<string, ReportNode[]> };
+  const staff = new Set<string>();
+  const walk = (nodes: ReportNode[]) => {
+    for (const node of nodes) {
+      if (node.isLeaf === 1) staff.add(String(node.value));
+      walk(node.children ?? []);
+    }
+  };
+  for (const root of orgs.roots[String(user.userId)] ?? []) walk(orgs.reports[`${root.groupId}:${root.nodeId}`] ?? []);
+  return staff;
+}
+
+function stateOf(record: SignRecord | null, representativeId: number): Fields {
+  if (!record) return { representativeId, signIn: 0, signOut: 0 };
   const { day: _day, ...answer } = record;
   return answer;
 }
@@ -108,9 +167,12 @@ function sign(api: SandboxApi, state: SandboxState, body: Fields, user: SandboxU
 
 export default function register(api: SandboxApi) {
   // The app form-encodes this one call, so its fields arrive as texts.
+  // A representative's own attendance, or that of the staff under a manager (the lead detail of a staff's task).
   api.post('/sign/state', ({ body, user, state }) => {
-    if (!isOwn(body, user)) return fail('无权查看该业代的考勤');
-    return ok(stateOf(recordOf(state, user.userId), user));
+    const asked = String(body.representativeId ?? '');
+    if (!isOwn(body, user) && !staffOf(state, user).has(asked)) return fail('无权查看该业代的考勤');
+    const representativeId = Number(asked);
+    return ok(stateOf(recordOf(state, representativeId), representativeId));
   });
 
   api.get('/sign/isSignOut', ({ query, user, state }) => {

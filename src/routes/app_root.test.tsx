@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHost } from '../data/services/api_host';
 import { navigator } from '../platform/navigator';
 import { AppRoot } from './app_root';
+import { startShell } from './app_shell';
 import { DebugPanel } from './debug_panel';
 
 vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
@@ -10,6 +11,7 @@ vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: as
 const badge = () => document.querySelector('.debug-panel__badge');
 
 describe('AppRoot', () => {
+  beforeAll(startShell);
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     ApiHost.betaVersion = true;

@@ -10,6 +10,7 @@ import { setPlatformForTest } from '../platform/platform';
 import { type KeyValueStore, MemoryStore, setStoresForTest } from '../platform/storage';
 import { QVColor } from '../qvui/constants/color';
 import { QVScaffold } from '../qvui/widgets/scaffold';
+import { startShell } from './app_shell';
 import { CRMApp } from './crm_app';
 import { QVPages } from './qv_pages';
 import { QVRoutes } from './qv_routes';
@@ -47,6 +48,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  startShell();
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The home tabs ask the server as they open; start-up is judged by the routes alone, so those asks stay unanswered.
@@ -186,17 +188,16 @@ describe('QVRoutes', () => {
   it('reset opens "我的" with the merged user already in place', async () => {
     await start(signedIn);
     let seenGroup: number | null | undefined;
-    const original = navigator.offAll.bind(navigator);
-    vi.spyOn(navigator, 'offAll').mockImplementation((build, args, options) =>
-      original(
-        () => {
+    const tabBar = QVPages.pages.find((route) => route.name === '/tab_bar')?.page ?? (() => null);
+    navigator.configure({
+      routes: {
+        '/tab_bar': () => {
           seenGroup = GObj.userModel?.groupId;
-          return build();
+          return tabBar();
         },
-        args,
-        options,
-      ),
-    );
+      },
+      onUnknownRoute: () => () => null,
+    });
     act(() => QVRoutes.reset({ groupId: 8 }, {}, []));
     await settle();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('我的');

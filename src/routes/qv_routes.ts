@@ -1,7 +1,6 @@
 import { GObj } from '../data/model/g_obj';
 import type { JsonMap } from '../data/model/json_read';
 import { navigator } from '../platform/navigator';
-import { tabBarPage } from './start_pages';
 
 /** The home screen's "我的" tab. */
 const MINE_TAB_INDEX = 4;
@@ -21,12 +20,12 @@ export const QVRoutes = {
 
   /** A new home screen on its default tab. */
   tabBar(): void {
-    navigator.offAll(tabBarPage);
+    navigator.offAllNamed('/tab_bar');
   },
 
   /** After an organisation switch: a new home screen on "我的", the session merged before it first renders. */
   reset(user: JsonMap, store: JsonMap, nodes: unknown[]): void {
-    navigator.offAll(tabBarPage, MINE_TAB_INDEX);
+    navigator.offAllNamed('/tab_bar', MINE_TAB_INDEX);
     GObj.update(user, store, nodes);
   },
 };

@@ -1,14 +1,12 @@
 import { ObjUtil } from '../../core/utils/obj_util';
 import { CloudModel } from './cloud_model';
-import { asMap, type JsonMap, readText } from './json_read';
+import { type JsonMap, readText } from './json_read';
 import { NodeModel } from './node_model';
 import { QVStorage } from './qv_storage';
 import { UserModel } from './user_model';
 
 /** The device information sent with the organisation and phone-check requests. */
 export type DeviceMap = Partial<Record<'brand' | 'model' | 'deviceVersion' | 'uuid', string>>;
-
-const toNodes = (list: unknown[]): NodeModel[] => list.map((e) => NodeModel.fromJson(asMap(e, 'nodeList')));
 
 /** The session of this run: memory changes at once, storage follows in the background. */
 export const GObj = {
@@ -22,7 +20,7 @@ export const GObj = {
 
   /** True when a login is needed: no token or no user once the stored session is loaded. */
   async isLogin(): Promise<boolean> {
-    await QVStorage.get();
+    await QVStorage.get(GObj);
     return ObjUtil.isEmpty(GObj.token) || GObj.userModel === null;
   },
 
@@ -31,11 +29,16 @@ export const GObj = {
     GObj.token = readText(loginAnswer, 'token') ?? '';
     GObj.userModel = UserModel.fromJson(user);
     GObj.storeModel = CloudModel.fromJson(store);
-    GObj.nodeList = toNodes(nodes);
+    GObj.nodeList = NodeModel.listFromJson(nodes);
     void QVStorage.save(GObj.token, user, store, nodes);
   },
 
-  /** After an organisation switch: merges the new user fields; the switch page sets the node list itself. */
+  /** The reporting tree of an organisation switch, set once every request of the switch has answered. */
+  setNodeList(nodes: NodeModel[]): void {
+    GObj.nodeList = nodes;
+  },
+
+  /** After an organisation switch: merges the new user fields; the node list has been set before. */
   update(user: JsonMap, store: JsonMap, nodes: unknown[]): void {
     const merged = { ...(GObj.userModel?.toJson() ?? {}), ...user };
     GObj.userModel = UserModel.fromJson(merged);

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { asMap, JsonTypeError, readBool, readInt, readList, readMap, readNum, readText, realText } from './json_read';
+import {
+  asInt,
+  asMap,
+  asText,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readNum,
+  readText,
+  realText,
+} from './json_read';
 
 const json = {
   int: 7,
@@ -52,6 +64,15 @@ describe('JSON readers', () => {
   it('converts list elements and fails the list on a bad element', () => {
     expect(readList(json, 'list', (e) => `#${e}`)).toEqual(['#1', '#2']);
     expect(() => readList({ list: [{}, 3] }, 'list', (e) => asMap(e, 'list'))).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    ['asInt', asInt, [1, 2], [1, 2.5]],
+    ['asText', asText, ['a', ''], ['a', 1]],
+  ] as const)('%s checks every element of a list', (_name, element, good, bad) => {
+    expect(readList({ list: good }, 'list', (e) => element(e, 'list'))).toEqual(good);
+    expect(() => readList({ list: bad }, 'list', (e) => element(e, 'list'))).toThrow(JsonTypeError);
+    expect(() => readList({ list: [null] }, 'list', (e) => element(e, 'list'))).toThrow(JsonTypeError);
   });
 
   it('names the key in the failure', () => {

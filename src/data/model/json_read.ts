@@ -63,6 +63,18 @@ export function asMap(value: unknown, key: string): JsonMap {
   return value;
 }
 
+/** A list element that must be an integer, for `readList(json, key, (e) => asInt(e, key))`. */
+export function asInt(value: unknown, key: string): number {
+  if (!isInt(value)) throw new JsonTypeError(key, 'integer', value);
+  return value;
+}
+
+/** A list element that must be a text, for `readList(json, key, (e) => asText(e, key))`. */
+export function asText(value: unknown, key: string): string {
+  if (!isText(value)) throw new JsonTypeError(key, 'text', value);
+  return value;
+}
+
 /** A number as the original platform prints a real: 12 is "12.0", 12.5 stays "12.5". */
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : `${value}`;

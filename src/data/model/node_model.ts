@@ -19,4 +19,9 @@ export class NodeModel {
     model.isLeaf = readInt(json, 'isLeaf');
     return model;
   }
+
+  /** A whole tree answer, in its order; `key` names the list in a failure. */
+  static listFromJson(list: readonly unknown[], key = 'nodeList'): NodeModel[] {
+    return list.map((e) => NodeModel.fromJson(asMap(e, key)));
+  }
 }

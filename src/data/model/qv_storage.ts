@@ -1,8 +1,7 @@
 import { ObjUtil } from '../../core/utils/obj_util';
 import { type KeyValueStore, preferences, secureStore } from '../../platform/storage';
 import { CloudModel } from './cloud_model';
-import { GObj } from './g_obj';
-import { asMap, isJsonMap, type JsonMap } from './json_read';
+import { isJsonMap, type JsonMap } from './json_read';
 import { NodeModel } from './node_model';
 import { UserModel } from './user_model';
 
@@ -26,6 +25,14 @@ function parseList(text: string, key: string): unknown[] {
   return value;
 }
 
+/** Where a stored session is loaded into, field by field. */
+export interface StoredSession {
+  token: string;
+  userModel: UserModel | null;
+  storeModel: CloudModel | null;
+  nodeList: NodeModel[] | null;
+}
+
 /** Keeps the session on the phone under four keys. */
 export const QVStorage = {
   /** Writes the non-empty values one after another; a failure is printed and stops the rest. */
@@ -47,16 +54,16 @@ export const QVStorage = {
     }
   },
 
-  /** Loads what is stored into `GObj`; a value that cannot be read fails the whole load. */
-  async get(): Promise<void> {
+  /** Loads what is stored into the session; a value that cannot be read fails the rest of the load. */
+  async get(into: StoredSession): Promise<void> {
     const token = await storeFor(TOKEN).get(TOKEN);
-    if (token) GObj.token = token;
+    if (token) into.token = token;
     const user = await storeFor(USER).get(USER);
-    if (user) GObj.userModel = UserModel.fromJson(parseMap(user, USER));
+    if (user) into.userModel = UserModel.fromJson(parseMap(user, USER));
     const store = await storeFor(STORE).get(STORE);
-    if (store) GObj.storeModel = CloudModel.fromJson(parseMap(store, STORE));
+    if (store) into.storeModel = CloudModel.fromJson(parseMap(store, STORE));
     const nodes = await storeFor(NODE).get(NODE);
-    if (nodes) GObj.nodeList = parseList(nodes, NODE).map((e) => NodeModel.fromJson(asMap(e, NODE)));
+    if (nodes) into.nodeList = NodeModel.listFromJson(parseList(nodes, NODE), NODE);
   },
 
   /** Issues the four removals without waiting for one before the next. */

@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { type AxiosAdapter, AxiosError, type AxiosResponse, CanceledError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNetworkForTest } from '../../platform/network';
-import { QVRoutes } from '../../routes/qv_routes';
 import { GObj } from '../model/g_obj';
 import { UserModel } from '../model/user_model';
 import { QVLoading } from './qv_loading';
 import { QVAnswerError, QVContentError, QVNetworking } from './qv_networking';
 import { QVToast } from './qv_toast';
+import { sessionExpiry } from './session_expiry';
 
 interface Seen {
   method: string;
@@ -55,7 +55,9 @@ afterAll(async () => {
 });
 
 let toast: ReturnType<typeof vi.spyOn>;
-let logout: ReturnType<typeof vi.spyOn>;
+// What the shell hears of a refused session; what it then does is tested with the shell.
+let expired: ReturnType<typeof vi.fn<() => void>>;
+let stopListening: () => void = () => {};
 let show: ReturnType<typeof vi.spyOn>;
 let remove: ReturnType<typeof vi.spyOn>;
 
@@ -63,7 +65,8 @@ beforeEach(() => {
   vi.stubEnv('VITE_API_HOST_RELEASE', origin);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
-  logout = vi.spyOn(QVRoutes, 'logout').mockImplementation(() => {});
+  expired = vi.fn<() => void>();
+  stopListening = sessionExpiry.listen(expired);
   show = vi.spyOn(QVLoading, 'showLoading').mockImplementation(() => {});
   remove = vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {});
   setNetworkForTest({ isConnected: async () => true });
@@ -75,7 +78,10 @@ beforeEach(() => {
   QVNetworking.client.defaults.timeout = 10_000;
 });
 
-afterEach(() => setNetworkForTest(null));
+afterEach(() => {
+  stopListening();
+  setNetworkForTest(null);
+});
 
 const signedIn = () => {
   GObj.token = 'tok-123';
@@ -218,7 +224,7 @@ function axiosError(options: { code?: string; message?: string; status?: number;
 
 describe('logicalErrorTransform', () => {
   it.each([
-    ['HTTP 401', { status: 401, body: '{"msg":"unauthorized"}' }, true, ['登陆状态已过期，请重新登录'], true],
+    ['HTTP 401', { status: 401, body: '{"msg":"unauthorized"}' }, true, [], true],
     ['HTTP 500 with msg', { status: 500, body: '{"msg":"服务器错误"}' }, true, ['服务器错误'], false],
     ['HTTP 500 without msg', { status: 500, body: '{"status":"1"}' }, true, [], false],
     ['HTTP 500 whose msg names 401', { status: 500, body: '{"msg":"用户401不存在"}' }, true, ['用户401不存在'], false],
@@ -259,19 +265,19 @@ describe('logicalErrorTransform', () => {
       ['connect ECONNREFUSED 10.0.0.1:401'],
       false,
     ],
-  ])('%s', async (_name, options, connected, shown, loggedOut) => {
+  ])('%s', async (_name, options, connected, shown, expiredOnce) => {
     setNetworkForTest({ isConnected: async () => connected });
     const error = axiosError(options);
     await expect(QVNetworking.logicalErrorTransform(error)).rejects.toBe(error);
     expect(toasts()).toEqual(shown);
-    expect(logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    expect(expired).toHaveBeenCalledTimes(expiredOnce ? 1 : 0);
   });
 
-  it('ignores a 401 while the login page is open', async () => {
+  it('leaves a 401 while the login page is open to the shell, with no toast of its own', async () => {
     GObj.tokenFailToLogin = true;
     await expect(QVNetworking.logicalErrorTransform(axiosError({ status: 401 }))).rejects.toBeInstanceOf(AxiosError);
     expect(toast).not.toHaveBeenCalled();
-    expect(logout).not.toHaveBeenCalled();
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -281,7 +287,7 @@ describe('logicalErrorTransform', () => {
     const error = new QVAnswerError(answer(body), body);
     await expect(QVNetworking.logicalErrorTransform(error)).rejects.toBe(error);
     expect(toasts()).toEqual(shown);
-    expect(logout).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('passes any other failure on without a toast', async () => {
@@ -358,17 +364,17 @@ describe('httpJson against a server', () => {
   });
 
   it.each([
-    ['HTTP 401', json(401, { msg: '未登录' }), ['登陆状态已过期，请重新登录'], true],
+    ['HTTP 401', json(401, { msg: '未登录' }), [], true],
     ['HTTP 500 with msg', json(500, { status: '1', msg: '系统繁忙' }), ['系统繁忙'], false],
     ['HTTP 500 without msg', json(500, { status: '1' }), [], false],
     ['an envelope whose msg holds 401', json(200, { status: '1', msg: '客户401已被领取' }), ['客户401已被领取'], false],
     ['text that is not JSON', json(200, 'Bad Gateway'), [], false],
     ['content of the wrong kind', json(200, { status: '0', content: 'x' }), [], false],
-  ])('%s fails and is shown once', async (_name, reply, shown, loggedOut) => {
+  ])('%s fails and is shown once', async (_name, reply, shown, expiredOnce) => {
     replies.set('/crm_api_v1/x', reply);
     await expect(QVNetworking.httpJson('get', '/x', { content: 'map' })).rejects.toBeInstanceOf(Error);
     expect(toasts()).toEqual(shown);
-    expect(logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    expect(expired).toHaveBeenCalledTimes(expiredOnce ? 1 : 0);
     expect(show).toHaveBeenCalledTimes(1);
     expect(remove).toHaveBeenCalledTimes(1);
   });

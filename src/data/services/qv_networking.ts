@@ -1,7 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { ObjUtil } from '../../core/utils/obj_util';
 import { isAndroid } from '../../platform/platform';
-import { QVRoutes } from '../../routes/qv_routes';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
@@ -11,6 +10,7 @@ import { LogsInterceptors } from './logs_interceptors';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
 import { requestWithin } from './request_deadline';
+import { sessionExpiry } from './session_expiry';
 
 export type HttpMethod = 'get' | 'post';
 
@@ -49,7 +49,6 @@ export const DEFAULT_SERVICE = '/crm_api_v1';
 export const TIMEOUT_MS = 10_000;
 
 const EMPTY_ANSWER = '服务器返回数据为空';
-const SESSION_EXPIRED = '登陆状态已过期，请重新登录';
 const POOR_NETWORK = '当前网络环境差，请检查网络';
 const POOR_NETWORK_TIMEOUT = '当前网络环境差，请移动位置或重启后重试';
 
@@ -186,10 +185,7 @@ export const QVNetworking = {
     }
     // Only the status itself ends the session: a message or id that merely contains 401 does not.
     if (status === 401) {
-      if (!GObj.tokenFailToLogin) {
-        QVToast.toast(SESSION_EXPIRED);
-        QVRoutes.logout();
-      }
+      sessionExpiry.raise();
     } else if (description.includes(HOST_LOOKUP_MARK)) {
       QVToast.toast(POOR_NETWORK);
     } else if (description.includes(TIMED_OUT_MARK)) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { QVStorage } from '../../data/model/qv_storage';
-import { configureRoutes } from '../../routes/crm_app';
+import { GObj } from '../../data/model/g_obj';
+import { startShell } from '../../routes/app_shell';
 import { setFilterOrderReset } from '../../widgets/filter/filter_customer_order_drawer';
 import { FilterDrawer, type FilterResult, FilterType } from '../../widgets/filter/filter_drawer';
 
@@ -10,8 +10,8 @@ export default function FiltersDemo() {
   const [ready, setReady] = useState(false);
   const [result, setResult] = useState<FilterResult | null>(null);
   useEffect(() => {
-    configureRoutes();
-    QVStorage.get().then(() => setReady(true));
+    startShell();
+    void GObj.isLogin().then(() => setReady(true));
   }, []);
   if (!ready) return null;
   const open = (type: FilterType) => () => {

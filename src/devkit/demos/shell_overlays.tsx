@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { QVLoading } from '../../data/services/qv_loading';
 import { QVToast } from '../../data/services/qv_toast';
 import { navigator } from '../../platform/navigator';
-import { configureRoutes } from '../../routes/crm_app';
+import { startShell } from '../../routes/app_shell';
 
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `第${i + 1}行提示`).join('\n');
 const LONG_LINE = '这是一条很长的提示信息，'.repeat(8);
@@ -35,7 +35,7 @@ export default function ShellOverlays() {
         <button
           type="button"
           onClick={() => {
-            configureRoutes();
+            startShell();
             void navigator.pushNamed('/nowhere');
           }}
         >

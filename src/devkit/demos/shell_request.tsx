@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { QVNetworking } from '../../data/services/qv_networking';
-import { configureRoutes } from '../../routes/crm_app';
+import { startShell } from '../../routes/app_shell';
 
 /** One API request through the request layer, with its outcome on the page. */
 export default function ShellRequest() {
   const [outcome, setOutcome] = useState('');
   // A 401 opens "/login", so the app's route table stands behind this page.
-  useEffect(() => configureRoutes(), []);
+  useEffect(() => startShell(), []);
   const send = () => {
     QVNetworking.httpJson('get', '/probe', { data: { page: 1 } })
       .then((content) => setOutcome(`content ${JSON.stringify(content)}`))

@@ -1,6 +1,7 @@
 import { CryptoUtil } from '../../../core/utils/crypto_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, JsonTypeError, readNum, readText } from '../../../data/model/json_read';
+import { OrganisationRequests } from '../../../data/services/organisation_requests';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
@@ -28,11 +29,6 @@ function stopWith(message: string): never {
 
 function required<T>(value: T | null, key: string, expected: string): T {
   if (value === null) throw new JsonTypeError(key, expected, value);
-  return value;
-}
-
-function requiredList(value: unknown, key: string): unknown[] {
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'list', value);
   return value;
 }
 
@@ -72,12 +68,7 @@ async function loginChain(name: string, secret: string, type: LoginType): Promis
   const user = asMap(current.orgBasicUserInfoBo, 'orgBasicUserInfoBo');
   const userId = required(readNum(user, 'userId'), 'userId', 'number');
 
-  const roots = requiredList(
-    await QVNetworking.httpJson('post', '/group/queryGroupRootList', {
-      data: { representativeId: userId, type: 1, ...GObj.deviceMap },
-    }),
-    'queryGroupRootList',
-  ).map((root) => asMap(root, 'root'));
+  const roots = required(await OrganisationRequests.rootList(userId, GObj.deviceMap), 'queryGroupRootList', 'list');
   if (roots.length === 0) stopWith('未查询到关联组织，请联系上级管理者配置组织节点后，重新登录');
 
   const root = chooseRoot(roots, userId);
@@ -86,15 +77,9 @@ async function loginChain(name: string, secret: string, type: LoginType): Promis
   const isCloud = required(readNum(root, 'isCloud'), 'isCloud', 'number');
   Object.assign(user, root);
 
-  const store =
-    isCloud === 1
-      ? asMap(await QVNetworking.httpJson('get', '/user/getStoreInfoById', { data: { groupId } }), 'store')
-      : {};
+  const store = isCloud === 1 ? required(await OrganisationRequests.store(groupId), 'store', 'map') : {};
 
-  const nodes = requiredList(
-    await QVNetworking.httpJson('post', '/group/queryReportList', { data: { groupId, nodeId } }),
-    'queryReportList',
-  );
+  const nodes = required(await OrganisationRequests.reportList(groupId, nodeId), 'queryReportList', 'list');
   if (nodes.length === 0) stopWith('汇报关系为空');
 
   GObj.sync(loginAnswer, user, store, nodes);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
-import { asMap } from '../../../data/model/json_read';
 import { NodeModel } from '../../../data/model/node_model';
 import { QVToast } from '../../../data/services/qv_toast';
 import { scheduler } from '../../../platform/scheduler';
@@ -36,9 +35,9 @@ export async function switchTo(root: JsonMap): Promise<void> {
     return;
   }
   const answer = await MinePresenter.requestNodeList(groupId, nodeId);
-  const nodeList = answer.map((node) => NodeModel.fromJson(asMap(node, 'nodeList')));
+  const nodeList = NodeModel.listFromJson(answer);
   const store = isCloud === 1 ? await MinePresenter.requestStore(groupId) : {};
-  GObj.nodeList = nodeList;
+  GObj.setNodeList(nodeList);
   QVRoutes.reset(root, store, answer);
 }
 

@@ -1,5 +1,6 @@
 import { GObj } from '../../../data/model/g_obj';
-import { asMap, type JsonMap, readBool, readText } from '../../../data/model/json_read';
+import { type JsonMap, readBool, readText } from '../../../data/model/json_read';
+import { OrganisationRequests } from '../../../data/services/organisation_requests';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { SignModel } from '../model/sign_model';
 
@@ -61,23 +62,14 @@ export const MinePresenter = {
   },
 
   async requestRootList(): Promise<JsonMap[]> {
-    const content = await QVNetworking.httpJson('post', '/group/queryGroupRootList', {
-      data: { representativeId: representativeId(), type: 1 },
-      content: 'list',
-    });
-    return (content ?? []).map((root) => asMap(root, 'roots'));
+    return (await OrganisationRequests.rootList(representativeId())) ?? [];
   },
 
   async requestNodeList(groupId: unknown, nodeId: unknown): Promise<unknown[]> {
-    const content = await QVNetworking.httpJson('post', '/group/queryReportList', {
-      data: { groupId, nodeId },
-      content: 'list',
-    });
-    return content ?? [];
+    return (await OrganisationRequests.reportList(groupId, nodeId)) ?? [];
   },
 
   async requestStore(groupId: unknown): Promise<JsonMap> {
-    const content = await QVNetworking.httpJson('get', '/user/getStoreInfoById', { data: { groupId }, content: 'map' });
-    return content ?? {};
+    return (await OrganisationRequests.store(groupId)) ?? {};
   },
 };

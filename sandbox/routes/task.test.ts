@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ActiveConditionModel } from '../../src/pages/task/model/active_condition_model.ts';
+import { buildServer, type SandboxServer } from '../server.ts';
+import { issueTestToken, sandboxCaller } from '../test_client.ts';
+
+let server: SandboxServer;
+let call: ReturnType<typeof sandboxCaller>;
+let token: string;
+
+beforeAll(async () => {
+  server = await buildServer();
+  call = sandboxCaller(server);
+  token = await issueTestToken(server, 10001);
+});
+afterAll(() => server.close());
+
+const get = async (url: string) => (await call({ method: 'GET', url: `/crm_api_v1${url}`, token })).json();
+const post = async (url: string, json: unknown) =>
+  (await call({ method: 'POST', url: `/crm_api_v1${url}`, token, json })).json();
+
+describe('store figures', () => {
+  it('ranks thirty goods for a store, each with a name and a price', async () => {
+    const { content } = await get('/bigData/getMarketTop30?marketId=30001');
+    expect(content).toHaveLength(30);
+    for (const row of content) {
+      expect(typeof row.productName).toBe('string');
+      expect(['number', 'string']).toContain(typeof row.price);
+    }
+  });
+
+  it.each([
+    ['a store without a ranking', '30002', null],
+    ['an unknown store', '1', []],
+  ])('answers %s', async (_, marketId, content) => {
+    expect(await get(`/bigData/getMarketTop30?marketId=${marketId}`)).toMatchObject({ status: '0', content });
+  });
+
+  it.each([
+    ['30001', 'figures'],
+    ['30003', 'figures'],
+    ['30002', null],
+    ['1', null],
+  ])('answers the activity figures of store %s with %s', async (marketId, kind) => {
+    const { status, content } = await get(`/bigData/activeCondition?marketId=${marketId}`);
+    expect(status).toBe('0');
+    if (kind === null) expect(content).toBeNull();
+    else expect(ActiveConditionModel.fromJson(content).market_id).toBe(Number(marketId));
+  });
+});
+
+describe('hand-over and public pool', () => {
+  it.each([
+    ['a hand-over to a colleague', { marketId: 30001, representativeId: 10003, adminId: 10001, taskId: 501 }, true],
+    [
+      'a hand-over in another name',
+      { marketId: 30001, representativeId: 10003, adminId: 10002, taskId: 501 },
+      '无权移交该任务',
+    ],
+    ['a hand-over to nobody', { marketId: 30001, representativeId: null, adminId: 10001, taskId: 501 }, '请选择移交人'],
+    [
+      'a hand-over to oneself',
+      { marketId: 30001, representativeId: 10001, adminId: 10001, taskId: 501 },
+      '任务不能移交自己',
+    ],
+  ])('%s', async (_, body, expected) => {
+    const answer = await post('/task/handOver', body);
+    if (expected === true) expect(answer).toMatchObject({ status: '0', content: true });
+    else expect(answer).toMatchObject({ status: '1', msg: expected });
+  });
+
+  it.each([
+    ['a release with a reason', { marketId: 30001, operId: 10001, reason: '店铺已关' }, true],
+    ['a release without a reason', { marketId: 30001, operId: 10001, reason: ' ' }, '请输入流转原因'],
+    [
+      'a release of another owner’s task',
+      { marketId: 30001, operId: 10003, reason: '店铺已关' },
+      '非本人任务，不可操作',
+    ],
+  ])('%s', async (_, body, expected) => {
+    const answer = await post('/task/pushCommonPool', body);
+    if (expected === true) expect(answer).toMatchObject({ status: '0', content: true });
+    else expect(answer).toMatchObject({ status: '1', msg: expected });
+  });
+});

@@ -1,0 +1,38 @@
+// Visit tasks: a store's top goods and activity figures, and handing a task over or releasing it to the public pool.
+import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
+
+interface TaskFixtures {
+  // By store id; null stands for a store the server has nothing for.
+  top30: Record<string, Fields[] | null>;
+  activeCondition: Record<string, Fields | null>;
+}
+
+const tasksOf = (state: SandboxState) => state.tasks as TaskFixtures;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export default function register(api: SandboxApi) {
+  api.get('/bigData/getMarketTop30', ({ query, state }) => {
+    const top = tasksOf(state).top30[text(query.marketId)];
+    return ok(top === undefined ? [] : top);
+  });
+
+  api.get('/bigData/activeCondition', ({ query, state }) => {
+    const figures = tasksOf(state).activeCondition[text(query.marketId)];
+    return ok(figures ?? null);
+  });
+
+  // Only the owner releases a task, with a reason.
+  api.post('/task/pushCommonPool', ({ body, user }) => {
+    if (text(body.operId) !== String(user.userId)) return fail('非本人任务，不可操作');
+    if (text(body.reason).trim() === '') return fail('请输入流转原因');
+    return ok(true);
+  });
+
+  // The one handing over is the session's user, never a name in the body.
+  api.post('/task/handOver', ({ body, user }) => {
+    if (text(body.adminId) !== String(user.userId)) return fail('无权移交该任务');
+    if (text(body.representativeId) === '') return fail('请选择移交人');
+    if (text(body.representativeId) === String(user.userId)) return fail('任务不能移交自己');
+    return ok(true);
+  });
+}
