@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import tasks from '../sandbox/fixtures/tasks.json' with { type: 'json' };
+import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
+import { plantSession, sandboxUser } from './session.ts';
+
+async function openDemo(page: Page, sandbox: Sandbox) {
+  await plantSession(page, { token: await sandbox.token(10001), user: sandboxUser });
+  await page.goto('/kit.html?demo=task_checklist');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Until every transition on the page has run its course. */
+async function settled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
+    .toBe(true);
+}
+
+const productLines = (page: Page) =>
+  page
+    .locator('.import-product-item')
+    .evaluateAll((lines) => lines.map((line) => [...line.children].map((cell) => cell.textContent)));
+
+test.describe('key products', () => {
+  test('ranks the store’s thirty goods under a header that stays while the list scrolls', async ({ page, sandbox }) => {
+    await openDemo(page, sandbox);
+    await page.getByRole('button', { name: '重点关注 30001' }).click();
+    await expect(page.locator('.import-product-item')).toHaveCount(31);
+    const lines = await productLines(page);
+    const top = tasks.top30['30001'];
+    expect(lines[0]).toEqual(['排行', '商品名称', '单价']);
+    expect(lines[1]).toEqual(['1', top[0]?.productName, `￥${top[0]?.price}`]);
+    expect(lines[30]?.[0]).toBe('30');
+    const request = (await sandbox.journal()).find((entry) => entry.path.endsWith('/bigData/getMarketTop30'));
+    expect(request?.query).toMatchObject({ marketId: '30001' });
+    await settled(page);
+    await screenshot(page, 'task-key-products');
+
+    const header = page.locator('.import-product-item').first();
+    const before = await header.boundingBox();
+    await page.locator('.task-import-focus__list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(page.locator('.import-product-item').last()).toBeInViewport();
+    expect(await header.boundingBox()).toEqual(before);
+    await screenshot(page, 'task-key-products-scrolled');
+  });
+
+  test('shows the empty view under the header for a store without a ranking', async ({ page, sandbox }) => {
+    await openDemo(page, sandbox);
+    await page.getByRole('button', { name: '重点关注 30002' }).click();
+    await expect(page.getByText('这里空空如也~')).toBeVisible();
+    expect(await productLines(page)).toEqual([['排行', '商品名称', '单价']]);
+    await settled(page);
+    await screenshot(page, 'task-key-products-empty');
+  });
+
+  test('keeps the empty view when the request fails, after the server’s message', async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: '/bigData/getMarketTop30', status: '1', msg: '数据服务繁忙' });
+    await openDemo(page, sandbox);
+    await page.getByRole('button', { name: '重点关注 30001' }).click();
+    await expect(page.getByText('数据服务繁忙')).toBeVisible();
+    await expect(page.getByText('这里空空如也~')).toBeVisible();
+  });
+});

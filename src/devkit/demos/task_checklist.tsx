@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { GObj } from '../../data/model/g_obj';
+import { TaskImportFocusPage } from '../../pages/task/page/task_import_focus_page';
+import { navigator } from '../../platform/navigator';
+import { startShell } from '../../routes/app_shell';
+
+// A store's pages as the lead detail opens them, for the sandbox's stores: 30001 has thirty top goods,
+// 30002 none, 30003 a few with a missing name and prices as numbers and texts.
+const STORES = [30001, 30002, 30003];
+
+function Entry({ label, onTap }: { label: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ margin: 4, padding: '6px 10px' }}>
+      {label}
+    </button>
+  );
+}
+
+export default function TaskChecklistDemo() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startShell();
+    void GObj.isLogin().then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <div style={{ height: '100%', background: '#f5f5f8', padding: 16 }}>
+      {STORES.map((marketId) => (
+        <div key={marketId}>
+          <Entry
+            label={`重点关注 ${marketId}`}
+            onTap={() => void navigator.push(() => <TaskImportFocusPage args={{ marketId }} />, { marketId })}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
