@@ -69,11 +69,14 @@ test.describe('pull-to-refresh list', () => {
   test('a touch pull up at the end loads the next rows below the last', async ({ page }) => {
     await openDemo(page);
     await expect(status(page)).toContainText('共 1000 行');
-    await area(page).evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+    // Rows drawn for the first time near the end are measured, which moves the end: scroll until it stays.
     await expect
-      .poll(() => area(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .poll(() =>
+        area(page).evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        }),
+      )
       .toBe(true);
     await expect(page.getByText('第 1000 行', { exact: true })).toBeVisible();
     await touch(page, (cdp) => drag(cdp, 187, 500, -260));
@@ -118,5 +121,45 @@ test.describe('pull-to-refresh list', () => {
     await screenshot(page, 'refresh_list-scrolled');
     const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
     expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
+  });
+
+  test('a long list draws only the rows near the screen, and what is on screen stays put as rows above are measured', async ({
+    page,
+  }) => {
+    await openDemo(page);
+    await expect(status(page)).toContainText('共 1000 行');
+    const rows = page.getByTestId('demo-row');
+    expect(await rows.count()).toBeLessThan(100);
+    await area(page).evaluate((el) => {
+      el.scrollTop = 60_000;
+    });
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    expect(await rows.count()).toBeLessThan(100);
+    const box = await area(page).boundingBox();
+    if (!box) throw new Error('list not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Row by row upwards, into rows never drawn: each wheel step moves what is on screen by exactly that much.
+    for (let step = 0; step < 6; step++) {
+      const probe = await page.evaluate(() => {
+        const area = document.querySelector('.refresh-list .scroll-thumb__area') as HTMLElement;
+        const top = area.getBoundingClientRect().top;
+        const row = [...document.querySelectorAll<HTMLElement>('[data-testid="demo-row"]')].find(
+          (r) => r.getBoundingClientRect().top > top + 100,
+        );
+        return row ? { text: row.textContent, top: row.getBoundingClientRect().top } : null;
+      });
+      if (!probe?.text) throw new Error('no row on screen');
+      await page.mouse.wheel(0, -400);
+      await expect
+        .poll(() =>
+          page.evaluate(({ text, top }) => {
+            const row = [...document.querySelectorAll<HTMLElement>('[data-testid="demo-row"]')].find(
+              (r) => r.textContent === text,
+            );
+            return row ? Math.abs(row.getBoundingClientRect().top - (top + 400)) : null;
+          }, probe),
+        )
+        .toBeLessThanOrEqual(1);
+    }
   });
 });

@@ -31,7 +31,8 @@
 // - `ending="when-settled"` keeps the header or footer until the handler's Promise settles (rejected too);
 //   `"at-once"` ends it right away. Pull-up is offered only with `onLoadMore` and `hasMore` not false.
 // - `empty` is shown while there are no children; leave it out for a body that draws its own empty view.
-//   A single child is a one-column body that scrolls as one piece.
+//   A single child is a one-column body that scrolls as one piece. Give rows stable keys: past a few hundred
+//   rows only those near the screen are drawn, and their heights are remembered by key.
 export {
   type Cursor,
   DEFAULT_PAGE_SIZE,

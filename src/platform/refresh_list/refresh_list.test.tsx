@@ -190,6 +190,26 @@ describe('RefreshList content', () => {
     expect(rows.map((row) => row.style.paddingTop)).toEqual(['', '10px', '10px']);
   });
 
+  it('draws every row of a list of a few hundred', () => {
+    show(
+      { ending: 'at-once', onRefresh: vi.fn() },
+      Array.from({ length: 300 }, (_, i) => `row ${i + 1}`),
+    );
+    expect(document.querySelectorAll('.refresh-list__row')).toHaveLength(300);
+  });
+
+  it('draws only the first screens of a longer list, a spacer standing in for the rest', () => {
+    show(
+      { ending: 'at-once', onRefresh: vi.fn() },
+      Array.from({ length: 1000 }, (_, i) => `row ${i + 1}`),
+    );
+    const drawn = [...document.querySelectorAll('.refresh-list__row')].map((row) => row.textContent);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.slice(0, 3)).toEqual(['row 1', 'row 2', 'row 3']);
+    const spacer = document.querySelector('.refresh-list__content')?.lastElementChild as HTMLElement;
+    expect(Number.parseFloat(spacer.style.height)).toBeGreaterThan(90_000);
+  });
+
   it('jumps to the top through its handle', () => {
     const scroll = new ScrollHandle();
     show({ ending: 'at-once', onRefresh: vi.fn(), scroll });

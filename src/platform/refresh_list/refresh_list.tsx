@@ -5,6 +5,7 @@ import { INDICATOR_HEIGHT } from './pull_physics';
 import { type Edge, type PullState, shiftOf } from './pull_state';
 import type { ScrollHandle } from './scroll_handle';
 import { usePull } from './use_pull';
+import { useRowWindow } from './use_row_window';
 import './refresh_list.css';
 
 /** Handlers whose indicator ends at once, whatever they return. */
@@ -81,6 +82,11 @@ export function RefreshList(props: RefreshListProps) {
   }, [scroll]);
 
   const rows = Children.toArray(props.children);
+  const keys = rows.map((row, index) => String((row as { key?: string | null }).key ?? index));
+  const content = useRef<HTMLDivElement>(null);
+  const { window: range, measure } = useRowWindow(area, content, keys);
+  const first = range?.first ?? 0;
+  const drawn = range ? rows.slice(first, range.last + 1) : rows;
   const shift = shiftOf(pull);
   const className = props.className
     ? `scroll-thumb__box refresh-list ${props.className}`
@@ -94,18 +100,21 @@ export function RefreshList(props: RefreshListProps) {
           style={{ transform: shift === 0 ? undefined : `translateY(${shift}px)` }}
         >
           <EndBox edge="top" pull={pull} color={props.indicatorColor} />
-          <div className="refresh-list__content" style={{ padding: props.padding }}>
-            {rows.length === 0
-              ? props.empty
-              : rows.map((row, index) => (
-                  <div
-                    key={(row as { key?: string | null }).key ?? index}
-                    className="refresh-list__row"
-                    style={index > 0 && props.gap ? { paddingTop: props.gap } : undefined}
-                  >
-                    {row}
-                  </div>
-                ))}
+          <div ref={content} className="refresh-list__content" style={{ padding: props.padding }}>
+            {rows.length === 0 && props.empty}
+            {range && <div style={{ height: range.before, flex: 'none' }} />}
+            {drawn.map((row, i) => (
+              <div
+                key={keys[first + i]}
+                ref={range ? measure : undefined}
+                data-row-key={range ? keys[first + i] : undefined}
+                className="refresh-list__row"
+                style={first + i > 0 && props.gap ? { paddingTop: props.gap } : undefined}
+              >
+                {row}
+              </div>
+            ))}
+            {range && <div style={{ height: range.after, flex: 'none' }} />}
           </div>
           <EndBox edge="bottom" pull={pull} color={props.indicatorColor} />
         </div>
