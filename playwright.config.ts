@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { PHONE } from './e2e/phone.ts';
 import { chromiumPath } from './scripts/ensure.mjs';
 
 // One port for the whole run: chosen in the main process, handed to the workers through the environment.
@@ -31,12 +32,7 @@ export default defineConfig({
     baseURL,
     browserName: 'chromium',
     launchOptions: { executablePath },
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -1,0 +1,56 @@
+// Runs inside the measured page before its own scripts: reports when each awaited element is first drawn, and when
+// a tap began, on the page's own clock (milliseconds since navigation started).
+
+export type Target = 'loginButton' | 'tabBar' | 'mineTab' | 'bareTapped';
+
+declare global {
+  interface Window {
+    __benchReport?: (name: string, ms: number) => void;
+    __benchArmTap?: () => void;
+  }
+}
+
+/** Self-contained: Playwright sends its source text to the page. */
+export function installProbe(targets: readonly Target[]): void {
+  const visible = (element: Element | null | undefined) => Boolean(element?.checkVisibility());
+  const withText = (text: string) => {
+    const found = document.evaluate(
+      `//*[text()[normalize-space()='${text}']]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i) as Element);
+  };
+  const checks: Record<Target, () => boolean> = {
+    loginButton: () => withText('登录').some(visible),
+    tabBar: () => visible(document.querySelector('[role="tablist"]')),
+    // The tab's own title, not the bar's item of the same name.
+    mineTab: () => withText('我的').some((e) => visible(e) && !e.closest('[role="tablist"]')),
+    bareTapped: () => visible(document.querySelector('button[data-taps="1"]')),
+  };
+  const waiting = new Set(targets);
+  const check = () => {
+    for (const target of waiting) {
+      if (!checks[target]()) continue;
+      waiting.delete(target);
+      // The frame that draws it.
+      requestAnimationFrame(() => window.__benchReport?.(target, performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  let armed = false;
+  window.__benchArmTap = () => {
+    armed = true;
+  };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!armed) return;
+      armed = false;
+      window.__benchReport?.('tap', event.timeStamp);
+    },
+    { capture: true },
+  );
+}
