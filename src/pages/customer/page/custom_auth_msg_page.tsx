@@ -92,7 +92,7 @@ function Photo({ caption, url }: { caption: string; url: string | null }) {
     void showFullDialog({
       builder: () => <ZoomedPhoto url={url} />,
       barrierDismissible: true,
-      barrierColor: '#000000CC',
+      barrierColor: '#CC000000',
     });
   };
   return (

@@ -60,13 +60,13 @@ describe('RecordItem', () => {
     );
     const commits: string[] = [];
     render(
-      <>
+      <div>
         {rows.map((row, i) => (
           <Profiler key={String(i)} id={String(i)} onRender={(id) => commits.push(id)}>
             <RecordItem row={row} isEdit={false} onTextEditChange={() => {}} />
           </Profiler>
         ))}
-      </>,
+      </div>,
     );
     commits.length = 0;
     act(() => rows[1]?.update((r) => r.setValue('周末客流大')));
