@@ -142,7 +142,12 @@ for (const [mode, opening] of [
     await page.getByRole('button', { name: '考察通过' }).click();
     await expect(result(page)).toHaveText('1');
     const [fail, pass] = await sentTo(sandbox, '/task/finish');
-    expect(fail).toMatchObject({ visitType: 5, remark: '门头照片与实际不符', taskType: 2, network: expect.any(Number) });
+    expect(fail).toMatchObject({
+      visitType: 5,
+      remark: '门头照片与实际不符',
+      taskType: 2,
+      network: expect.any(Number),
+    });
     expect(pass).toMatchObject({
       visitType: 4,
       handSuggestion: '门头照片与实际不符',
