@@ -90,3 +90,30 @@ test('search: a chosen place in the other city becomes the position', async ({ p
     longitude: 117.206,
   });
 });
+
+test.describe('search answers', () => {
+  async function searchFor(page: Page, keyword: string) {
+    await openPick(page);
+    await page.getByRole('button', { name: '搜索' }).click();
+    await page.getByPlaceholder('请输入关键词').fill(keyword);
+    await page.getByRole('button', { name: '搜索' }).last().click();
+  }
+
+  test('a slow answer times out after 5 s and still fills the list when it comes', async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: '/local-map/place/search', delayMs: 6000 });
+    await searchFor(page, '华联超市');
+    await expect(page.getByRole('dialog', { name: '加载中' })).toBeVisible();
+    await expect(page.getByText('检索超时，请更换关键词或回到地图选择位置')).toBeVisible({ timeout: 7000 });
+    await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
+    await expect(page.locator('.qv-route__content').last().getByText('华联超市(滨江道店)')).toBeVisible({
+      timeout: 5000,
+    });
+  });
+
+  test('an error answer names the error', async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: '/local-map/place/search', body: { status: 1, message: '服务错误' } });
+    await searchFor(page, '华联超市');
+    await expect(page.getByText('检索错误，检索服务错误，请更换关键词或回到地图选择位置')).toBeVisible();
+    await expect(page.getByText('这里空空如也~')).toBeVisible();
+  });
+});
