@@ -1,6 +1,7 @@
 // The customer area: the representative's stores by line and filter, a store's record, labels, real-name
 // information, warehouses, lines and regular purchases, and the saves of the record form and the label page.
 import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
+import { staffOf } from '../staff.ts';
 import type { SandboxUser } from '../users.ts';
 
 type StoreRecord = Fields & { marketId: number; representativeId: number; labelCodes?: number[] };
@@ -24,17 +25,6 @@ interface CustomerData {
   warehouses: { id: number; name: string }[];
   lines: Fields[];
   regularGoods: Record<string, Fields[]>;
-}
-
-interface OrgNode {
-  value: number;
-  isLeaf?: number;
-  children?: OrgNode[];
-}
-
-interface Orgs {
-  roots: Record<string, { groupId: number; nodeId: number }[]>;
-  reports: Record<string, OrgNode[]>;
 }
 
 const dataOf = (state: SandboxState) => state.customers as CustomerData;
@@ -115,20 +105,6 @@ const pick = (record: Fields, keys: readonly string[]): Fields =>
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 1;
 
-// The user and every representative in the report trees of the user's organisation roots.
-function staffOf(state: SandboxState, user: SandboxUser): Set<number> {
-  const orgs = state.orgs as Orgs;
-  const ids = new Set([user.userId]);
-  const walk = (nodes: OrgNode[]) => {
-    for (const node of nodes) {
-      if (node.isLeaf === 1) ids.add(node.value);
-      walk(node.children ?? []);
-    }
-  };
-  for (const root of orgs.roots[String(user.userId)] ?? []) walk(orgs.reports[`${root.groupId}:${root.nodeId}`] ?? []);
-  return ids;
-}
-
 function findStore(state: SandboxState, marketId: unknown): StoreRecord | null {
   return dataOf(state).stores.find((store) => String(store.marketId) === String(marketId ?? '')) ?? null;
 }
@@ -167,7 +143,7 @@ function matches(store: StoreRecord, body: Fields): boolean {
 // The stores of one representative the user may see, narrowed by line, labels and the search.
 function selection(state: SandboxState, body: Fields, user: SandboxUser): StoreRecord[] | string {
   const adminId = Number(body.adminId);
-  if (!staffOf(state, user).has(adminId)) return '无权查看该业代的客户';
+  if (!staffOf(state, user.userId).has(adminId)) return '无权查看该业代的客户';
   return dataOf(state).stores.filter((store) => store.representativeId === adminId && matches(store, body));
 }
 
@@ -250,7 +226,7 @@ export default function register(api: SandboxApi) {
   api.get('/user/getStoreInfo', ({ state }) => ok(dataOf(state).warehouses));
 
   api.post('/line/getLineInfo', ({ body, user, state }) => {
-    if (!staffOf(state, user).has(Number(body.representativeId))) return fail('无权查看该业代的线路');
+    if (!staffOf(state, user.userId).has(Number(body.representativeId))) return fail('无权查看该业代的线路');
     return ok(dataOf(state).lines);
   });
 
