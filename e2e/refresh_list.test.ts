@@ -61,6 +61,18 @@ test.describe('pull-to-refresh list', () => {
     await screenshot(page, 'refresh_list-loaded');
   });
 
+  test('a wheel turned up at the top refreshes, as a trackpad pull does on a desktop', async ({ page }) => {
+    await openDemo(page);
+    await expect(status(page)).toContainText('共 1000 行');
+    const box = await area(page).boundingBox();
+    if (!box) throw new Error('list not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -80);
+    await expect(page.getByTestId('refresh-header')).toBeVisible();
+    await expect(page.locator('.refresh-list')).toHaveAttribute('data-pull', 'busy');
+    await expect(status(page)).toContainText('applied');
+  });
+
   test('a store with no rows shows the empty view, and still refreshes', async ({ page }) => {
     await openDemo(page, '&empty=1');
     await expect(page.getByText('这里空空如也~')).toBeVisible();
