@@ -25,7 +25,7 @@ interface EndingWhenSettled {
 export type RefreshListProps = (EndingAtOnce | EndingWhenSettled) & {
   /** The rows, one child each, or a single child holding the whole body. */
   readonly children?: ReactNode;
-  /** Whether more rows may come: pull-up is offered only with a load-more handler and this flag set. */
+  /** Whether more rows may come (yes when absent): pull-up is offered only with a load-more handler and this flag. */
   readonly hasMore?: boolean;
   /** Shown in place of the rows while there are none; nothing when absent. */
   readonly empty?: ReactNode;
