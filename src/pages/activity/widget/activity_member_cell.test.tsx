@@ -107,7 +107,11 @@ describe('the card', () => {
   it('a shortcut opens only its own screen, with the signed-in user', async () => {
     draw();
     await fakeUser().click(screen.getByRole('button', { name: '订单' }));
-    expect(opened()).toEqual([{ name: 'CustomerOrderPage', args: { marketId: 80012, userId: 10001, kind: 0 } }]);
+    // The store's order page is pushed once its code has come.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(push.mock.calls.map(([, args]: unknown[]) => args)).toEqual([{ marketId: 80012, userId: 10001, kind: 0 }]);
   });
 
   it('"导航" offers navigation to the store\'s position, latitude first', async () => {

@@ -4,7 +4,7 @@ import { navigator } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { type LazyPage, lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { PlainPage } from '../../../routes/plain_page';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
@@ -12,13 +12,19 @@ import type { ActivityMemberModel } from '../model/activity_member_model';
 import { SHORTCUTS, type ShortcutTarget, shortcutTarget } from './activity_member_shortcuts';
 import './activity_member_cell.css';
 
-const couponPage = lazyPage(async () => (await import('../../coupon/page/coupon_page')).CouponPage);
-const activityListPage = lazyPage(async () => (await import('../page/activity_list_page')).ActivityListRoute);
+// The store screens this card opens, by their names in the shortcut table.
+const STORE_PAGES: Readonly<Record<string, LazyPage>> = {
+  CouponPage: lazyPage(async () => (await import('../../coupon/page/coupon_page')).CouponPage),
+  ActivityListPage: lazyPage(async () => (await import('../page/activity_list_page')).ActivityListRoute),
+  ShopCartPage: lazyPage(async () => (await import('../../shop/page/shop_cart_page')).ShopCartRoute),
+  CustomerOrderPage: lazyPage(async () => (await import('../../customer/page/customer_order_page')).CustomerOrderRoute),
+  ReportAnalyzePage: lazyPage(async () => (await import('../../report/page/report_analyze_page')).ReportAnalyzeRoute),
+};
 
 function open({ screen, args }: ShortcutTarget): void {
-  if (screen === 'CouponPage') void pushLoaded(couponPage, args);
-  else if (screen === 'ActivityListPage') void pushLoaded(activityListPage, args);
-  // The visit, cart, order and analysis screens come with their own areas.
+  const page = STORE_PAGES[screen];
+  if (page) void pushLoaded(page, args);
+  // The visit screens come with their own area.
   else void navigator.push(() => <PlainPage name={screen} args={args} />, args);
 }
 
