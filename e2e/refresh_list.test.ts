@@ -1,5 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
+import { drag, lift, press, scrollToEnd, touch } from './touch.ts';
 
 async function openDemo(page: Page, query = '') {
   await page.goto(`/kit.html?demo=refresh_list${query}`);
@@ -8,29 +9,6 @@ async function openDemo(page: Page, query = '') {
 
 const status = (page: Page) => page.getByTestId('demo-status');
 const area = (page: Page) => page.locator('.refresh-list .scroll-thumb__area');
-
-/** A finger put down and moved by dy (down when positive) in steps, held still at the end. */
-async function press(cdp: CDPSession, x: number, y: number, dy: number, steps = 12) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
-
-const lift = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-
-async function drag(cdp: CDPSession, x: number, y: number, dy: number) {
-  await press(cdp, x, y, dy);
-  await lift(cdp);
-}
-
-async function touch(page: Page, pull: (cdp: CDPSession) => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  await pull(cdp);
-  await cdp.detach();
-}
 
 test.describe('pull-to-refresh list', () => {
   test('a touch pull down past the top refreshes, its dots showing until the rows are back', async ({ page }) => {
@@ -69,15 +47,7 @@ test.describe('pull-to-refresh list', () => {
   test('a touch pull up at the end loads the next rows below the last', async ({ page }) => {
     await openDemo(page);
     await expect(status(page)).toContainText('共 1000 行');
-    // Rows drawn for the first time near the end are measured, which moves the end: scroll until it stays.
-    await expect
-      .poll(() =>
-        area(page).evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        }),
-      )
-      .toBe(true);
+    await scrollToEnd(area(page));
     await expect(page.getByText('第 1000 行', { exact: true })).toBeVisible();
     await touch(page, (cdp) => drag(cdp, 187, 500, -260));
     const footer = page.getByTestId('load-footer');

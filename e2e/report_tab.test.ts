@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
+import { expect, type Sandbox, screenshotAtRest, test } from './fixtures.ts';
 import { loginSession, plantSession, sandboxUser } from './session.ts';
 
 /** The manager's session as a login leaves it, opened on the given address. */
@@ -7,17 +7,6 @@ async function openAsManager(page: Page, sandbox: Sandbox, url: string) {
   await plantSession(page, await loginSession(page.request, await sandbox.token(10002)));
   await page.goto(url);
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
-}
-
-async function look(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
 }
 
 const bodiesOf = async (sandbox: Sandbox, endpoint: string) =>
@@ -34,7 +23,7 @@ test.describe('reports tab', () => {
     expect(await bodiesOf(sandbox, '/bigData/queryActiveNum')).toEqual([
       expect.objectContaining({ salemanId: 10002, isLeaf: 0, type: ['0'] }),
     ]);
-    await look(page, 'report-workload');
+    await screenshotAtRest(page, 'report-workload');
 
     await page.getByRole('button', { name: '数据分析' }).click();
     const money = tile(page, '回款排行榜（业代）');
@@ -51,14 +40,14 @@ test.describe('reports tab', () => {
     await expect(rows(money)).toHaveCount(8);
     await expect(money.getByText('收起')).toBeVisible();
     await expect(money.getByText('海淀组')).toBeVisible();
-    await look(page, 'report-board');
+    await screenshotAtRest(page, 'report-board');
 
     const company = tile(page, '公司销量Top50');
     await company.scrollIntoViewIfNeeded();
     await company.getByRole('button', { name: /昨日/ }).click();
     await expect(company.getByRole('button', { pressed: true })).toContainText('昨日');
     expect((await bodiesOf(sandbox, '/bigData/reportSalesTop')).at(-1)).toMatchObject({ type: 2, queryType: 1 });
-    await look(page, 'report-board-top');
+    await screenshotAtRest(page, 'report-board-top');
     await company.getByText('查看更多').click();
     await expect(page.getByText('排行榜TOP50')).toBeVisible();
     await expect(page.getByRole('tab', { name: '昨天' })).toHaveAttribute('aria-selected', 'true');
@@ -68,7 +57,7 @@ test.describe('reports tab', () => {
       expect.objectContaining({ type: 2, queryType: 2, groupId: 301 }),
       expect.objectContaining({ type: 2, queryType: 2, groupId: 301 }),
     ]);
-    await look(page, 'report-top-page');
+    await screenshotAtRest(page, 'report-top-page');
   });
 
   test("a store's figures and its cart from the store pages", async ({ page, sandbox }) => {
@@ -84,7 +73,7 @@ test.describe('reports tab', () => {
       expect.objectContaining({ marketId: 90001, userId: 10001 }),
     );
     await expect(tile(page, '品类回款额占比（本月）').getByTestId('report-row')).toHaveCount(5);
-    await look(page, 'report-analyze');
+    await screenshotAtRest(page, 'report-analyze');
     await page.goBack();
 
     await page.getByRole('button', { name: '购物车 90001' }).click();
@@ -98,7 +87,7 @@ test.describe('reports tab', () => {
     await expect(goods.nth(3)).toContainText('￥0.05');
     await expect(goods.nth(0).locator('img')).toBeVisible();
     await expect(goods.nth(3).locator('img')).toBeVisible();
-    await look(page, 'shop-cart');
+    await screenshotAtRest(page, 'shop-cart');
     await page.goBack();
 
     await page.getByRole('button', { name: '购物车 90008' }).click();

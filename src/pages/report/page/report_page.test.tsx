@@ -20,6 +20,7 @@ vi.mock('./workload_page', async () => {
     },
   };
 });
+vi.mock('../../order/page/order_list_page', () => ({ OrderListPage: () => <p>orders</p> }));
 vi.mock('./report_board_page', async () => {
   const { useEffect } = await import('react');
   return {
@@ -53,7 +54,7 @@ describe('ReportPage', () => {
     expect(screen.queryByText('workload')).toBeNull();
     await user.click(screen.getByText('数据分析'));
     await user.click(screen.getByText('客户订单'));
-    expect(await screen.findByText('OrderListPage')).toBeTruthy();
+    expect(await screen.findByText('orders')).toBeTruthy();
     await user.click(screen.getByText('数据分析'));
     expect(await screen.findByText('board')).toBeTruthy();
     expect(starts).toEqual(['workload', 'board', 'board']);

@@ -9,12 +9,15 @@ import './report_pages.css';
 
 // The first entry shows with the home screen; the others load with their first choice.
 const ReportBoardPage = lazy(async () => ({ default: (await import('./report_board_page')).ReportBoardPage }));
+const OrderListPage = lazy(async () => ({
+  default: (await import('../../order/page/order_list_page')).OrderListPage,
+}));
 
 function entryPages(): ReactNode[] {
   return [
     <WorkloadPage key="workload" />,
     <ReportBoardPage key="data" />,
-    <PlainPage key="order" name="OrderListPage" />,
+    <OrderListPage key="order" />,
     <PlainPage key="active" name="ActivityListPage" args={{ memberId: null, forMember: false }} />,
   ];
 }
