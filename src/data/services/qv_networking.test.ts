@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { type AxiosAdapter, AxiosError, type AxiosResponse, CanceledError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildConfig } from '../../platform/build_config';
 import { setNetworkForTest } from '../../platform/network';
 import { GObj } from '../model/g_obj';
 import { UserModel } from '../model/user_model';
@@ -153,7 +154,7 @@ describe('kOptions', () => {
   it('sends the raw token only when there is one', () => {
     expect(QVNetworking.kOptions('get', '/a').headers).toEqual({
       client: '42',
-      companyline: import.meta.env.VITE_COMPANYLINE,
+      companyline: BuildConfig.companyline,
       'Content-Type': 'application/x-www-form-urlencoded',
     });
     GObj.token = 'tok-123';
@@ -316,7 +317,7 @@ describe('httpJson against a server', () => {
     expect(request?.body).toBe('');
     expect(request?.headers.authorization).toBe('tok-123');
     expect(request?.headers.client).toBe('42');
-    expect(request?.headers.companyline).toBe(import.meta.env.VITE_COMPANYLINE);
+    expect(request?.headers.companyline).toBe(BuildConfig.companyline);
   });
 
   it('keeps a query string of the path and uses the service given', async () => {

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { ObjUtil } from '../../core/utils/obj_util';
+import { BuildConfig } from '../../platform/build_config';
 import { isAndroid } from '../../platform/platform';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
@@ -117,8 +118,8 @@ export const QVNetworking = {
   /** The client identity sent as headers and fields. */
   get clientMap(): Readonly<Record<'client' | 'version' | 'device', string>> {
     clientMapValue ??= isAndroid()
-      ? { client: '40', version: '330', device: 'android' }
-      : { client: '42', version: '330', device: 'ios' };
+      ? { client: '40', version: BuildConfig.buildVersion, device: 'android' }
+      : { client: '42', version: BuildConfig.buildVersion, device: 'ios' };
     return clientMapValue;
   },
 
@@ -131,7 +132,7 @@ export const QVNetworking = {
     instance();
     const headers: Record<string, string> = {
       client: QVNetworking.clientMap.client,
-      companyline: import.meta.env.VITE_COMPANYLINE,
+      companyline: BuildConfig.companyline,
       'Content-Type': method === 'get' || path.includes('sign/state') ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE,
     };
     if (ObjUtil.isNotEmpty(GObj.token)) headers.Authorization = GObj.token;

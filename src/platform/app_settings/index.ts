@@ -1,3 +1,4 @@
+import { BuildConfig } from '../build_config';
 import type { AppSettings } from './app_settings';
 import { capacitorAppSettings } from './capacitor_app_settings';
 
@@ -10,9 +11,7 @@ export const appSettings: AppSettings = {
   open: () => current.open(),
 };
 
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
 /** Puts a fake behind the settings page (null restores the real one); ignored outside unit and end-to-end builds. */
 export function setAppSettingsForTest(fake: AppSettings | null): void {
-  if (SWAPPABLE_MODES.has(import.meta.env.MODE)) current = fake ?? capacitorAppSettings;
+  if (BuildConfig.isTestBuild) current = fake ?? capacitorAppSettings;
 }

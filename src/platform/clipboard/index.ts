@@ -1,4 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
+import { BuildConfig } from '../build_config';
 
 /** The system clipboard the app writes to itself (the Android host copies through the native channel instead). */
 export interface SystemClipboard {
@@ -16,9 +17,7 @@ export const systemClipboard: SystemClipboard = {
   write: (text) => current.write(text),
 };
 
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
 /** Puts a fake behind the clipboard (null restores the real one); ignored outside unit and end-to-end builds. */
 export function setSystemClipboardForTest(fake: SystemClipboard | null): void {
-  if (SWAPPABLE_MODES.has(import.meta.env.MODE)) current = fake ?? pluginClipboard;
+  if (BuildConfig.isTestBuild) current = fake ?? pluginClipboard;
 }

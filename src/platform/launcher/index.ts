@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { BuildConfig } from '../build_config';
 import { capacitorLauncher } from './capacitor_launcher';
 import type { Launcher } from './launcher';
 import { webLauncher } from './web_launcher';
@@ -14,9 +15,7 @@ export const launcher: Launcher = {
   openUrl: (url) => current().openUrl(url),
 };
 
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
 /** Puts a fake behind the launcher (null restores the real one); ignored outside unit and end-to-end builds. */
 export function setLauncherForTest(fake: Launcher | null): void {
-  if (SWAPPABLE_MODES.has(import.meta.env.MODE)) override = fake;
+  if (BuildConfig.isTestBuild) override = fake;
 }

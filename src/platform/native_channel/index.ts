@@ -1,3 +1,4 @@
+import { BuildConfig } from '../build_config';
 import { capacitorNativeChannel } from './capacitor_native_channel';
 import type { NativeChannel } from './native_channel';
 
@@ -17,10 +18,8 @@ export const nativeChannel: NativeChannel = {
   openNavi: (handOff) => current.openNavi(handOff),
 };
 
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
 /** Puts a fake behind the channel (null restores the real one); ignored outside unit and end-to-end builds. */
 export function setNativeChannelForTest(channel: NativeChannel | null): void {
-  if (!SWAPPABLE_MODES.has(import.meta.env.MODE)) return;
+  if (!BuildConfig.isTestBuild) return;
   current = channel ?? capacitorNativeChannel;
 }

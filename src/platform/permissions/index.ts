@@ -1,3 +1,4 @@
+import { BuildConfig } from '../build_config';
 import { capacitorPermissions } from './capacitor_permissions';
 import type { PermissionService } from './permission_service';
 
@@ -12,10 +13,8 @@ export const permissions: PermissionService = {
   request: (list) => current.request(list),
 };
 
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
 /** Puts a fake behind the service (null restores the real one); ignored outside unit and end-to-end builds. */
 export function setPermissionsForTest(service: PermissionService | null): void {
-  if (!SWAPPABLE_MODES.has(import.meta.env.MODE)) return;
+  if (!BuildConfig.isTestBuild) return;
   current = service ?? capacitorPermissions;
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { BuildConfig } from '../build_config';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -15,6 +16,6 @@ export const isAndroid = (): boolean => getPlatform() === 'android';
 
 // A shipped build must never be talked into another platform's branch.
 export function setPlatformForTest(p: PlatformName | null): void {
-  if (import.meta.env.MODE !== 'test') return;
+  if (!BuildConfig.isTestBuild) return;
   forced = p;
 }

@@ -1,3 +1,4 @@
+import { BuildConfig } from '../build_config';
 import { getPlatform } from '../platform';
 import type { KeyValueStore } from './key_value_store';
 import { browserStore, keychainStore, preferencesStore } from './plugin_stores';
@@ -24,6 +25,6 @@ export const secureStore: KeyValueStore = delegate(
 
 // Only tests may swap the stores: a shipped build always keeps the session where it belongs.
 export function setStoresForTest(stores: { preferences?: KeyValueStore; secureStore?: KeyValueStore } | null): void {
-  if (import.meta.env.MODE !== 'test') return;
+  if (!BuildConfig.isTestBuild) return;
   testStores = stores;
 }

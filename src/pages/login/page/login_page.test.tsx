@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { ApiHost, EnvMode } from '../../../data/services/api_host';
 import { QVToast } from '../../../data/services/qv_toast';
+import { BuildConfig } from '../../../platform/build_config';
 import { navigator } from '../../../platform/navigator';
 import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
 import { LoginPresenter } from '../presenter/login_presenter';
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   navigator.reset();
   vi.useRealTimers();
-  ApiHost.betaVersion = import.meta.env.VITE_BETA === 'true';
+  ApiHost.betaVersion = BuildConfig.beta;
   ApiHost.envMode = EnvMode.Release;
 });
 
