@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { type AxiosAdapter, AxiosError, type AxiosResponse, CanceledError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../../platform/build_config';
-import { setNetworkForTest } from '../../platform/network';
+import { setNetworkForTest } from '../../platform/services.testkit';
 import { GObj } from '../model/g_obj';
 import { UserModel } from '../model/user_model';
+import { httpClient } from './http_client';
 import { QVLoading } from './qv_loading';
 import { QVAnswerError, QVContentError, QVNetworking } from './qv_networking';
 import { QVToast } from './qv_toast';
@@ -76,7 +77,7 @@ beforeEach(() => {
   GObj.tokenFailToLogin = false;
   replies.clear();
   seen.length = 0;
-  QVNetworking.client.defaults.timeout = 10_000;
+  httpClient().defaults.timeout = 10_000;
 });
 
 afterEach(() => {
@@ -399,8 +400,8 @@ describe('httpJson against a server', () => {
   });
 
   it('gives up after the time-out', async () => {
-    expect(QVNetworking.client.defaults.timeout).toBe(10_000);
-    QVNetworking.client.defaults.timeout = 200;
+    expect(httpClient().defaults.timeout).toBe(10_000);
+    httpClient().defaults.timeout = 200;
     replies.set('/crm_api_v1/slow', () => {});
     await expect(QVNetworking.httpJson('get', '/slow')).rejects.toBeInstanceOf(AxiosError);
     expect(toasts()).toEqual(['当前网络环境差，请移动位置或重启后重试']);
@@ -415,8 +416,8 @@ describe('httpJson against a server', () => {
         signal = config.signal as AbortSignal;
         signal.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
       });
-    const adapter = QVNetworking.client.defaults.adapter;
-    QVNetworking.client.defaults.adapter = hangs;
+    const adapter = httpClient().defaults.adapter;
+    httpClient().defaults.adapter = hangs;
     vi.useFakeTimers();
     try {
       const outcome = QVNetworking.httpJson('get', '/slow').catch((error: unknown) => error);
@@ -432,7 +433,7 @@ describe('httpJson against a server', () => {
       expect(remove).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
-      QVNetworking.client.defaults.adapter = adapter;
+      httpClient().defaults.adapter = adapter;
     }
   });
 

@@ -5,7 +5,7 @@ import { ApiHost, EnvMode } from '../../../data/services/api_host';
 import { QVToast } from '../../../data/services/qv_toast';
 import { BuildConfig } from '../../../platform/build_config';
 import { navigator } from '../../../platform/navigator';
-import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { LoginPresenter } from '../presenter/login_presenter';
 import { LoginPage } from './login_page';
 
