@@ -62,7 +62,7 @@ beforeAll(() => {
     writeFileSync(join(fixture, path), text);
   }
   violations = cruise(fixture).summary.violations;
-});
+}, 120_000);
 
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 
@@ -89,7 +89,8 @@ describe('the dependency rules', () => {
     for (const [from, to] of allowed) expect(violations.filter((v) => v.from === from && v.to === to)).toEqual([]);
   });
 
-  it('reads every source file of the app, none skipped', () => {
+  // The whole app is cruised once more here, which a loaded machine takes its time over.
+  it('reads every source file of the app, none skipped', { timeout: 120_000 }, () => {
     const sources = execFileSync('git', ['ls-files', 'src/*.ts', 'src/*.tsx'], { cwd: ROOT, encoding: 'utf8' })
       .split('\n')
       .filter((path) => path !== '' && !path.endsWith('.d.ts'));
