@@ -24,15 +24,15 @@ const productLines = (page: Page) =>
 test.describe('key products', () => {
   test('ranks the store’s thirty goods under a header that stays while the list scrolls', async ({ page, sandbox }) => {
     await openDemo(page, sandbox);
-    await page.getByRole('button', { name: '重点关注 30001' }).click();
+    await page.getByRole('button', { name: '重点关注 90001' }).click();
     await expect(page.locator('.import-product-item')).toHaveCount(31);
     const lines = await productLines(page);
-    const top = tasks.top30['30001'];
+    const top = tasks.top30['90001'];
     expect(lines[0]).toEqual(['排行', '商品名称', '单价']);
     expect(lines[1]).toEqual(['1', top[0]?.productName, `￥${top[0]?.price}`]);
     expect(lines[30]?.[0]).toBe('30');
     const request = (await sandbox.journal()).find((entry) => entry.path.endsWith('/bigData/getMarketTop30'));
-    expect(request?.query).toMatchObject({ marketId: '30001' });
+    expect(request?.query).toMatchObject({ marketId: '90001' });
     await settled(page);
     await screenshot(page, 'task-key-products');
 
@@ -46,7 +46,7 @@ test.describe('key products', () => {
 
   test('shows the empty view under the header for a store without a ranking', async ({ page, sandbox }) => {
     await openDemo(page, sandbox);
-    await page.getByRole('button', { name: '重点关注 30002' }).click();
+    await page.getByRole('button', { name: '重点关注 90002' }).click();
     await expect(page.getByText('这里空空如也~')).toBeVisible();
     expect(await productLines(page)).toEqual([['排行', '商品名称', '单价']]);
     await settled(page);
@@ -56,7 +56,7 @@ test.describe('key products', () => {
   test('keeps the empty view when the request fails, after the server’s message', async ({ page, sandbox }) => {
     await sandbox.scenario({ path: '/bigData/getMarketTop30', status: '1', msg: '数据服务繁忙' });
     await openDemo(page, sandbox);
-    await page.getByRole('button', { name: '重点关注 30001' }).click();
+    await page.getByRole('button', { name: '重点关注 90001' }).click();
     await expect(page.getByText('数据服务繁忙')).toBeVisible();
     await expect(page.getByText('这里空空如也~')).toBeVisible();
   });

@@ -25,6 +25,8 @@ import type { Launcher } from './launcher';
 import { launcherSeam } from './launcher/seam';
 import type { LocationService } from './location';
 import { locationSeam } from './location/seam';
+import type { MapService } from './map';
+import { mapSeam } from './map/seam';
 import type { NativeChannel } from './native_channel';
 import { nativeChannelSeam } from './native_channel/seam';
 import type { BackButton } from './navigator/back_button';
@@ -42,6 +44,13 @@ import { storesSeam, type TestStores } from './storage/seam';
 export { createFakeCamera, type FakeCamera } from './camera/fake_camera.testkit';
 export { createFakeLocation, type FakeLocation, type FakeLocationClient } from './location/fake_location.testkit';
 export {
+  createFakeMap,
+  type FakeMap,
+  type FakeMapController,
+  type FakeMapView,
+  type FakeSearch,
+} from './map/fake_map.testkit';
+export {
   createFakeNativeChannel,
   type FakeNativeChannel,
   type NativeCall,
@@ -55,6 +64,7 @@ export const setBackButtonForTest = (fake: BackButton | null): void => backButto
 export const setCameraForTest = (fake: PhotoCamera | null): void => cameraSeam.swap(fake);
 export const setDeviceForTest = (fake: DeviceInfoSource | null): void => deviceSeam.swap(fake);
 export const setLauncherForTest = (fake: Launcher | null): void => launcherSeam.swap(fake);
+export const setMapForTest = (fake: MapService | null): void => mapSeam.swap(fake);
 export const setLocationForTest = (fake: LocationService | null): void => locationSeam.swap(fake);
 export const setNativeChannelForTest = (fake: NativeChannel | null): void => nativeChannelSeam.swap(fake);
 export const setNetworkForTest = (fake: NetworkStatus | null): void => networkSeam.swap(fake);

@@ -4,9 +4,9 @@ import { TaskImportFocusPage } from '../../pages/task/page/task_import_focus_pag
 import { navigator } from '../../platform/navigator';
 import { startShell } from '../../routes/app_shell';
 
-// A store's pages as the lead detail opens them, for the sandbox's stores: 30001 has thirty top goods,
-// 30002 none, 30003 a few with a missing name and prices as numbers and texts.
-const STORES = [30001, 30002, 30003];
+// A store's pages as the lead detail opens them, for the sandbox's stores: 90001 has thirty top goods,
+// 90002 none, 90003 a few with a missing name and prices as numbers and texts.
+const STORES = [90001, 90002, 90003];
 
 function Entry({ label, onTap }: { label: ReactNode; onTap: () => void }) {
   return (
