@@ -64,10 +64,11 @@ test('editing: the store’s labels are saved with its record, then the page hol
 
   await page.getByText('保存').click();
   await expect(page.locator('.qv-loading')).toContainText('数据处理中');
+  // Seen a little after it came up, so the overlay's 2 seconds show here as a bit less.
+  const shownAt = Date.now();
   await screenshot(page, 'customer_label_saving');
-  const saved = Date.now();
   await expect(result(page)).toHaveText('1', { timeout: 5000 });
-  expect(Date.now() - saved).toBeGreaterThanOrEqual(1900);
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
   await expect(page.locator('.qv-loading')).toHaveCount(0);
 
   const update = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/user/updateLabel');

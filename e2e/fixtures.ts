@@ -1,7 +1,7 @@
 // Every test gets its own copy of the sandbox: the browser sends a per-test isolation key with each request,
 // and the controls below act on that copy only. So tests run in parallel and start from the fixtures.
 import { randomUUID } from 'node:crypto';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { CONTROL_PREFIX, ISOLATION_HEADER, type JournalEntry, type ScenarioSpec } from '../sandbox/control_shapes.ts';
 
 export interface Sandbox {
@@ -47,7 +47,7 @@ export const test = base.extend<SandboxFixtures>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 // A screenshot for looking at what a test drew, once the fonts are in.
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -64,4 +64,10 @@ export async function settled(page: Page): Promise<void> {
 /** Until the page has drawn two more frames: what a tap set off has had its chance to show. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** A screenshot once the page is at rest. */
+export async function screenshotAtRest(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
 }

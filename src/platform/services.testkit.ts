@@ -67,7 +67,10 @@ export const setLauncherForTest = (fake: Launcher | null): void => launcherSeam.
 export const setMapForTest = (fake: MapService | null): void => mapSeam.swap(fake);
 export const setLocationForTest = (fake: LocationService | null): void => locationSeam.swap(fake);
 export const setNativeChannelForTest = (fake: NativeChannel | null): void => nativeChannelSeam.swap(fake);
-export const setNetworkForTest = (fake: NetworkStatus | null): void => networkSeam.swap(fake);
+/** What a fake network leaves out: a connected phone, not on Wi-Fi. */
+const NETWORK_DEFAULTS: NetworkStatus = { isConnected: async () => true, isWifi: async () => false };
+export const setNetworkForTest = (fake: Partial<NetworkStatus> | null): void =>
+  networkSeam.swap(fake === null ? null : { ...NETWORK_DEFAULTS, ...fake });
 export const setPermissionsForTest = (fake: PermissionService | null): void => permissionsSeam.swap(fake);
 export const setPlatformForTest = (fake: PlatformName | null): void => platformSeam.swap(fake);
 export const setStatusBarForTest = (fake: StatusBarControl | null): void => statusBarSeam.swap(fake);

@@ -96,3 +96,8 @@ export const readIntList = (json: JsonMap, key: string): number[] | null =>
 /** A list of maps, each read by `fromJson`; any other element fails the list. */
 export const readMapList = <T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null =>
   readList(json, key, (e) => fromJson(asMap(e, key)));
+
+/** A list of maps, each made a model; absent or null gives null, a non-map element fails the list. */
+export function readModels<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null {
+  return readList(json, key, (element) => fromJson(asMap(element, key)));
+}

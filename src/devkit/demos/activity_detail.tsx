@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityDetailPage } from '../../pages/activity/page/activity_detail_page';
 import { _configUI } from '../../pages/login/page/welcome_page';
+import { navigator } from '../../platform/navigator';
 import { useStoredSession } from '../stored_session';
 
 // "?activeId=5001&activeType=5" opens that activity; "&isToMember=1" as if the list was opened for one store.
@@ -12,9 +14,12 @@ function argsOf(search: URLSearchParams) {
   };
 }
 
-/** The detail of one sandbox activity, for a signed-in session planted by the test. */
+/** The detail of one sandbox activity, opened once the session planted by the test has loaded. */
 export default function ActivityDetailDemo() {
   _configUI();
   const loaded = useStoredSession();
-  return loaded ? <ActivityDetailPage args={argsOf(new URLSearchParams(location.search))} /> : null;
+  useEffect(() => {
+    if (loaded) void navigator.push(() => <ActivityDetailPage />, argsOf(new URLSearchParams(location.search)));
+  }, [loaded]);
+  return null;
 }

@@ -8,7 +8,7 @@ import { QVText } from '../../qvui/widgets/text';
 
 // The record form's call (a store with an address at the map's default centre) and the store card's call.
 const PICK = { address: '北京市西城区府右街甲6号', latitude: 39.917215, longitude: 116.380341 };
-const SAVE = { type: 1, marketId: 3001 };
+const SAVE = { type: 1, marketId: 90001 };
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }) {
   return (

@@ -75,6 +75,8 @@ export function LocalMapView({ options, onMapCreated }: MapViewProps) {
   const [display, setDisplay] = useState<UserLocationDisplayParam | null>(null);
   const [pois, setPois] = useState<readonly MapPoi[]>([]);
   const [callout, setCallout] = useState<MapMarker | null>(null);
+  const [calloutWidth, setCalloutWidth] = useState(0);
+  const calloutBox = useRef<HTMLDivElement>(null);
   const callbacks = useRef<Callbacks>({ didLoad: null, blank: null, poi: null, marker: null });
   const animation = useRef<number | null>(null);
   const markersRef = useRef(markers);
@@ -161,6 +163,10 @@ export function LocalMapView({ options, onMapCreated }: MapViewProps) {
       stopAnimation();
     };
   }, []);
+
+  useLayoutEffect(() => {
+    setCalloutWidth(callout ? (calloutBox.current?.offsetWidth ?? 0) : 0);
+  }, [callout]);
 
   useLayoutEffect(() => {
     const element = root.current;
@@ -300,6 +306,10 @@ export function LocalMapView({ options, onMapCreated }: MapViewProps) {
   ) : null;
   const below = display?.locationViewHierarchy !== 'aboveOverlays';
   const calloutAt = callout ? toArea(v, callout.position) : null;
+  // The bubble stays inside the map, however near the edge its marker stands.
+  const calloutLeft = calloutAt
+    ? Math.max(4, Math.min(size.width - calloutWidth - 4, calloutAt.x - calloutWidth / 2))
+    : 0;
 
   return (
     <div
@@ -360,7 +370,12 @@ export function LocalMapView({ options, onMapCreated }: MapViewProps) {
       })}
       {below ? null : userLayer}
       {callout && calloutAt ? (
-        <div className="local-map__callout" style={{ left: calloutAt.x, top: calloutAt.y }} role="tooltip">
+        <div
+          ref={calloutBox}
+          className="local-map__callout"
+          style={{ left: calloutLeft, top: calloutAt.y }}
+          role="tooltip"
+        >
           {callout.title}
         </div>
       ) : null}

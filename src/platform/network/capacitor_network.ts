@@ -11,4 +11,11 @@ export const capacitorNetwork: NetworkStatus = {
       return globalThis.navigator?.onLine ?? true;
     }
   },
+  async isWifi() {
+    try {
+      return (await Network.getStatus()).connectionType === 'wifi';
+    } catch {
+      return false;
+    }
+  },
 };

@@ -5,4 +5,5 @@ export type { NetworkStatus } from './network_status';
 
 export const network: NetworkStatus = {
   isConnected: () => networkSeam.current().isConnected(),
+  isWifi: () => networkSeam.current().isWifi(),
 };

@@ -37,7 +37,7 @@ let request: ReturnType<typeof vi.spyOn>;
 
 function open(args: JsonMap, json: JsonMap = detail) {
   request = vi.spyOn(ActivityPresenter, 'requestDetail').mockResolvedValue(ActivityModel.fromJson(json));
-  mountNavigator(() => <ActivityDetailPage args={args} />);
+  mountNavigator(() => <ActivityDetailPage />, args);
 }
 
 const args = { activeId: 5001, activeType: 5, memberId: null, isToMember: '0' };
@@ -68,7 +68,7 @@ describe('loading', () => {
   });
 
   it('keeps the empty view after a failed request', async () => {
-    mountNavigator(() => <ActivityDetailPage args={args} />);
+    mountNavigator(() => <ActivityDetailPage />, args);
     vi.spyOn(ActivityPresenter, 'requestDetail').mockRejectedValue(new Error('offline'));
     await advance(LOAD_DELAY_MS);
     await advance(0);

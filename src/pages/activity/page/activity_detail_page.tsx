@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { navigator } from '../../../platform/navigator';
+import { navigator, useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
+import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { PlainPage } from '../../../routes/plain_page';
+import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { ActivityModel, BeanList } from '../model/activity_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
@@ -11,20 +13,14 @@ import { MemberSection } from '../widget/activity_member_section';
 import { ItemTitle } from '../widget/activity_rows';
 import { KIND_VIEWS } from '../widget/activity_rule_views';
 import { ScopeSection } from '../widget/activity_scope_view';
-import { pushPage } from './push_page';
 
 /** The detail loads this long after the page opens. */
 export const LOAD_DELAY_MS = 300;
 
-export interface ActivityDetailPageProps {
-  /** "activeId", "activeType" (the kind code), "memberId", "isToMember"; never changed by the page. */
-  args: JsonMap;
-}
-
-const loadGoodsList = async () => (await import('./activity_goods_list_page')).ActivityGoodsListPage;
+const goodsListPage = lazyPage(async () => (await import('./activity_goods_list_page')).ActivityGoodsListPage);
 
 function openGoods(title: string, products: readonly BeanList[]) {
-  void pushPage(loadGoodsList, { title, products: products.map((product) => product.toJson()) });
+  void pushLoaded(goodsListPage, { title, products: products.map((product) => product.toJson()) });
 }
 
 function openMember(model: ActivityModel, args: JsonMap, black: boolean) {
@@ -57,8 +53,12 @@ function Sections({ model, args }: { model: ActivityModel; args: JsonMap }) {
   );
 }
 
-/** One promotion activity, read-only: basic data, the stores it is offered to, its rules and its products. */
-export function ActivityDetailPage({ args }: ActivityDetailPageProps) {
+/**
+ * One promotion activity, read-only: basic data, the stores it is offered to, its rules and its products. Opened
+ * with {"activeId", "activeType" (the kind code), "memberId", "isToMember"}, which it never changes.
+ */
+export function ActivityDetailPage() {
+  const { args } = useRoute(routeMap);
   const [model, setModel] = useState<ActivityModel | null>(null);
   useEffect(() => {
     let shown = true;

@@ -12,7 +12,7 @@ afterEach(() => {
 const cellsOf = (row: Element) => [...row.children].map((el) => el.textContent);
 
 it('an empty list shows the header and no empty-list picture', () => {
-  mountNavigator(() => <ActivityGoodsListPage title="黑名单商品" products={[]} />);
+  mountNavigator(() => <ActivityGoodsListPage />, { title: '黑名单商品', products: [] });
   expect(screen.getByText('黑名单商品')).toBeTruthy();
   const rows = document.querySelectorAll('.activity-goods__item');
   expect(rows).toHaveLength(1);
@@ -26,7 +26,7 @@ it('shows the rows in order, an unset brand as an empty cell, with lines between
     { productName: '旺旺雪饼', brand: null, unit: '袋', norms: '84g', price: '6.80' },
     { productName: '海天生抽', unit: '瓶', norms: '500ml', price: '9.90' },
   ];
-  mountNavigator(() => <ActivityGoodsListPage title="白名单商品" products={products} />);
+  mountNavigator(() => <ActivityGoodsListPage />, { title: '白名单商品', products });
   const rows = [...document.querySelectorAll('.activity-goods__list .activity-goods__item')];
   expect(rows.map(cellsOf)).toEqual([
     ['伊利纯牛奶', '伊利', '箱', '250ml*24', '65.00'],

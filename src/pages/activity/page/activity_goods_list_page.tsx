@@ -1,15 +1,23 @@
-import type { JsonMap } from '../../../data/model/json_read';
+import { asMap, type JsonMap } from '../../../data/model/json_read';
+import { useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { textForm } from '../../../qvui/widgets/text_form';
+import { routeMap, routeText } from '../../../routes/route_args';
 import './activity_goods_list_page.css';
 
-export interface ActivityGoodsListPageProps {
+export interface ActivityGoodsListArgs {
   /** "白名单商品" or "黑名单商品". */
   title: string;
   /** Rows with "productName", "brand", "unit", "norms", "price", in the order to show. */
   products: readonly JsonMap[];
+}
+
+function readArgs(raw: unknown): ActivityGoodsListArgs {
+  const map = routeMap(raw);
+  const products = Array.isArray(map.products) ? map.products.map((row) => asMap(row, 'products')) : [];
+  return { title: routeText(map.title), products };
 }
 
 const HEADER: JsonMap = { productName: '商品名称', brand: '品牌', unit: '单位', norms: '规格', price: '价格' };
@@ -32,7 +40,10 @@ function Item({ item, header = false }: { item: JsonMap; header?: boolean }) {
 }
 
 /** Every product of an activity's white or black list. */
-export function ActivityGoodsListPage({ title, products }: ActivityGoodsListPageProps) {
+export function ActivityGoodsListPage() {
+  const {
+    args: { title, products },
+  } = useRoute(readArgs);
   QVDimens.getInstance();
   return (
     <QVScaffold

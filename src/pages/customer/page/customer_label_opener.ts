@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { navigator } from '../../../platform/navigator';
-import { lazyPage } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 
 /** Pick mode hands the chosen codes back; edit mode ("edit" "1") saves the store's labels itself. */
 export type CustomerLabelArgs =
@@ -22,5 +21,5 @@ export function openCustomerLabelPage(args: {
   detailMap: JsonMap;
 }): Promise<1 | null>;
 export function openCustomerLabelPage(args: CustomerLabelArgs): Promise<CustomerLabelPick | 1 | null> {
-  return navigator.push<CustomerLabelPick | 1>(customerLabelPage, args);
+  return pushLoaded<CustomerLabelPick | 1>(customerLabelPage, args);
 }

@@ -1,8 +1,4 @@
-import { asMap, type JsonMap, JsonTypeError, readInt, readList, readText } from '../../../data/model/json_read';
-
-function readModels<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null {
-  return readList(json, key, (element) => fromJson(asMap(element, key)));
-}
+import { type JsonMap, JsonTypeError, readInt, readList, readModels, readText } from '../../../data/model/json_read';
 
 /** The first key's text, or the fallback key's when the first gives nothing; the fallback is read only then. */
 function readTextOr(json: JsonMap, key: string, fallback: string): string | null {

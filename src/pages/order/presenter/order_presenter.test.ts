@@ -8,7 +8,7 @@ import { OrderPresenter } from './order_presenter';
 const sandbox = withSandboxSession();
 const zhangwei = { userId: 10001, userName: '张伟', groupId: 301, storeId: 5001, cityId: 110100, isLeaf: 1 };
 const lina = { userId: 10002, userName: '李娜', groupId: 301, storeId: 0, cityId: 110100, isLeaf: 0 };
-const STORE = 60001;
+const STORE = 90001;
 
 const list = { filterMap: {}, keyword: '', page: 1, queryKey: 'marketName', queryType: 1, type: 0 };
 const store = { ...list, queryKey: 'orderNo', marketId: STORE, userId: null };

@@ -9,8 +9,9 @@ import { assetUrl } from '../../../qvui/utils/assets';
 import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import { startIndex, TabBarPage } from './tab_bar_page';
 
-// The mine tab's own start-up is tested with it; here it only has to stand.
+// The mine and report tabs' own start-ups are tested with them; here they only have to stand.
 vi.mock('../../mine/page/mine_page', () => ({ MinePage: () => <p>mine tab</p> }));
+vi.mock('../../report/page/report_page', () => ({ ReportPage: () => <p>report tab</p> }));
 
 // The home indicator's inset; happy-dom has no safe area of its own.
 const safeArea = vi.hoisted(() => ({ bottom: 0 }));
@@ -87,12 +88,12 @@ describe('start tab', () => {
 describe('tabs', () => {
   it('builds all five pages at once and keeps them while the tab changes', async () => {
     open();
-    expect(screen.getByText('报表功能建设中，敬请期待')).toBeTruthy();
+    expect(screen.getByText('report tab')).toBeTruthy();
     expect(screen.getByText('mine tab')).toBeTruthy();
-    const report = screen.getByText('报表功能建设中，敬请期待');
+    const report = screen.getByText('report tab');
     await fakeUser().click(screen.getByRole('tab', { name: '报表' }));
     expect(currentTab()).toBe('报表');
-    expect(screen.getByText('报表功能建设中，敬请期待')).toBe(report);
+    expect(screen.getByText('report tab')).toBe(report);
     expect(report.closest('[hidden]')).toBeNull();
     expect(screen.getByText('mine tab').closest('[hidden]')).not.toBeNull();
   });
