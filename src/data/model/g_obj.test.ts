@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type KeyValueStore, MemoryStore, setStoresForTest } from '../../platform/storage';
+import { MemoryStore, setStoresForTest } from '../../platform/services.testkit';
+import type { KeyValueStore } from '../../platform/storage';
 import { GObj } from './g_obj';
 import { QVStorage } from './qv_storage';
 
