@@ -9,10 +9,16 @@ module.exports = {
   forbidden: [
     {
       name: 'no-cycles',
-      comment: 'Modules of src/ never import one another in a circle, lazily loaded ones included.',
+      comment:
+        'Modules of src/ never import one another in a circle. A lazily loaded screen is left out: screens open one ' +
+        'another both ways, and a lazy import runs nothing until the screen opens.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { circular: true },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['dynamic-import'] },
+      },
     },
     {
       name: 'platform-stands-alone',

@@ -44,6 +44,13 @@ const FIXTURE: Record<string, string> = {
   'src/pages/area/model/area_model.ts': 'export class AreaModel {\n  readonly name: string = "";\n}\n',
   'src/pages/area/page/area_page.tsx':
     "import { openHome } from '../../../routes/routes';\nexport const AreaPage = () => <button onClick={openHome} />;\n",
+  // Two screens that open each other lazily, and two modules that import each other outright.
+  'src/pages/area/page/list_page.tsx':
+    "export const openDetail = () => import('./detail_page');\nexport const ListPage = () => <p>list</p>;\n",
+  'src/pages/area/page/detail_page.tsx':
+    "export const openList = () => import('./list_page');\nexport const DetailPage = () => <p>detail</p>;\n",
+  'src/pages/area/model/left.ts': "import { right } from './right';\nexport const left = () => right;\n",
+  'src/pages/area/model/right.ts': "import { left } from './left';\nexport const right = () => left;\n",
   'src/routes/routes.ts':
     "import { fakeClock } from './clock.testkit';\nexport const home = 1;\nexport const openHome = () => import('../pages/area/page/area_page');\nexport const clock = fakeClock;\n",
   'src/routes/probe.ts': "import { vi } from 'vitest';\nexport const spy = vi.fn();\n",
@@ -74,7 +81,7 @@ describe('the dependency rules', () => {
     ['pages-only-by-model-or-presenter', 'src/widgets/row.tsx', 'src/pages/area/page/area_page.tsx'],
     ['no-test-kits-in-the-app', 'src/routes/routes.ts', 'src/routes/clock.testkit.ts'],
     ['no-test-libraries-in-the-app', 'src/routes/probe.ts', 'node_modules/vitest'],
-    ['no-cycles', 'src/pages/area/page/area_page.tsx', 'src/routes/routes.ts'],
+    ['no-cycles', 'src/pages/area/model/left.ts', 'src/pages/area/model/right.ts'],
   ])('%s refuses %s importing %s', (rule, from, to) => {
     const found = violations.filter((v) => v.rule.name === rule && v.from === from);
     expect(found.map((v) => v.to).join(' ')).toContain(to);
@@ -85,6 +92,8 @@ describe('the dependency rules', () => {
       ['src/qvui/button.tsx', 'src/platform/scheduler/index.ts'],
       ['src/data/area.ts', 'src/pages/area/model/area_model.ts'],
       ['src/routes/routes.test.ts', 'src/routes/clock.testkit.ts'],
+      ['src/pages/area/page/list_page.tsx', 'src/pages/area/page/detail_page.tsx'],
+      ['src/pages/area/page/detail_page.tsx', 'src/pages/area/page/list_page.tsx'],
     ];
     for (const [from, to] of allowed) expect(violations.filter((v) => v.from === from && v.to === to)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
-import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { ActivityListModel } from '../model/activity_list_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActivityListCell, kindTagStyle, thresholdLabel } from '../widget/activity_list_cell';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { navigator } from '../../../platform/navigator';
-import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { ActivityMemberModel } from '../model/activity_member_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActivityMemberPage } from './activity_member_page';

@@ -5,7 +5,7 @@ import { MapUtil } from '../../../core/utils/map_util';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { navigator } from '../../../platform/navigator';
-import { fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import { ActivityMemberModel } from '../model/activity_member_model';
 import { ActivityMemberCell } from './activity_member_cell';
