@@ -53,7 +53,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   exits = 0;
   safeArea.bottom = 0;
-  const lifecycle: AppLifecycle = { exitApp: () => (exits += 1) };
+  const lifecycle: AppLifecycle = { exitApp: () => (exits += 1), onActiveChange: () => () => {} };
   setAppLifecycleForTest(lifecycle);
 });
 
