@@ -10,6 +10,7 @@ const steps = [
   ['lint', 'npm run lint'],
   ['unit tests', 'npm run unit'],
   ['build', 'npm run build'],
+  ['size budget', 'npm run budget'],
   ['end-to-end build', 'npm run build:e2e'],
   ['end-to-end tests', 'npm run e2e'],
 ];

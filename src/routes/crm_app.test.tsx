@@ -14,6 +14,7 @@ import { startShell } from './app_shell';
 import { CRMApp } from './crm_app';
 import { QVPages } from './qv_pages';
 import { QVRoutes } from './qv_routes';
+import { preloadStartPages } from './start_pages';
 
 vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
 
@@ -43,9 +44,7 @@ async function start(stored: Record<string, string> = {}) {
 const signedIn = { crm_token: 'tok-1', crm_user: JSON.stringify(user) };
 
 // The start pages load as their own chunks; having their modules ready lets the fake clock alone drive start-up.
-beforeAll(async () => {
-  await Promise.all([import('../pages/login/page/login_page'), import('../pages/tabbar/page/tab_bar_page')]);
-});
+beforeAll(() => preloadStartPages());
 
 beforeEach(() => {
   startShell();
