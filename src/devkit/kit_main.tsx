@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost, navigator } from '../platform/navigator';
 
@@ -22,7 +22,7 @@ function DemoIndex() {
 }
 
 // The chosen demo is the first route of a navigator, so it can push dialogs and use the overlay.
-function KitPage() {
+function startKit(): ReactNode {
   const current = new URLSearchParams(location.search).get('demo');
   const entry = Object.entries(demos).find(([path]) => demoName(path) === current);
   if (!entry) return <DemoIndex />;
@@ -32,4 +32,4 @@ function KitPage() {
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<KitPage />);
+if (root) createRoot(root).render(startKit());

@@ -2,9 +2,6 @@ import type { ComponentType } from 'react';
 import type { HomeTabPages, TabBarPage } from '../pages/tabbar/page/tab_bar_page';
 import { lazyPage } from './lazy_page';
 
-// The welcome screen paints from the main bundle alone; the two pages it leads to load beside it.
-const loadLogin = () => import('../pages/login/page/login_page');
-
 // The home screen builds its five tabs at once, so the bar and every tab page load side by side, each its own chunk.
 let home: { TabBar: typeof TabBarPage; pages: HomeTabPages } | null = null;
 
@@ -28,10 +25,11 @@ async function loadHome(): Promise<ComponentType> {
   return HomeScreen;
 }
 
-export const loginPage = lazyPage(async () => (await loadLogin()).LoginPage);
+// The welcome screen paints from the main bundle alone; the two pages it leads to load beside it.
+export const loginPage = lazyPage(async () => (await import('../pages/login/page/login_page')).LoginPage);
 export const tabBarPage = lazyPage(loadHome);
 
 /** Starts loading both pages while the welcome screen decides between them; settles once both are in. */
 export async function preloadStartPages(): Promise<void> {
-  await Promise.allSettled([loadLogin(), loadHome()]);
+  await Promise.allSettled([loginPage.preload(), tabBarPage.preload()]);
 }

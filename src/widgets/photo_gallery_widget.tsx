@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { navigator, useRouteInfo } from '../platform/navigator';
+import { navigator, useRoute } from '../platform/navigator';
 import { QVColor } from '../qvui/constants/color';
 import { useStatusBarStyle } from '../qvui/utils/status_bar_style';
 import { tapHandlers } from '../qvui/utils/tap';
@@ -47,7 +47,7 @@ function CloseButton() {
 export function PhotoGalleryPage({ urls, index }: PhotoGalleryPageProps) {
   const [count] = useState(urls.length);
   const [current, setCurrent] = useState(index + 1);
-  const route = useRouteInfo();
+  const route = useRoute().info;
   // Light status-bar icons over the black bar.
   useStatusBarStyle('dark');
   const onPageChanged = (position: number) => setCurrent(position + 1);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { navigator, useRouteArgs } from '../../platform/navigator';
+import { navigator, useRoute } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { scheduler } from '../../platform/scheduler';
 
 const box: React.CSSProperties = { padding: 16, display: 'flex', flexDirection: 'column', gap: 8 };
 
 function Detail() {
-  const args = useRouteArgs<{ n: number }>();
+  const { args } = useRoute<{ n: number }>();
   return (
     <div style={{ ...box, flex: 1, background: '#e8f0ff' }}>
       <p>detail {args.n}</p>

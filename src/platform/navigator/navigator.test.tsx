@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../overlay';
 import { setPlatformForTest } from '../platform';
 import { Controller, registry, useController } from '../state';
-import { NavigatorHost, navigator, useBackGuard, useIsCurrentRoute, useRouteArgs, useRouteInfo } from '.';
+import { NavigatorHost, navigator, useBackGuard, useIsCurrentRoute, useRoute } from '.';
 
 const backButton = vi.hoisted(() => ({
   listeners: [] as Array<() => void>,
@@ -25,7 +25,7 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 function Label({ text }: { text: string }) {
-  const args = useRouteArgs<unknown>();
+  const { args } = useRoute();
   const current = useIsCurrentRoute();
   return (
     <p>
@@ -59,7 +59,7 @@ function ControlledPage({ label }: { label: string }) {
 }
 
 function Info() {
-  const info = useRouteInfo();
+  const { info } = useRoute();
   return <p>{`${info.name}:${info.kind}:${JSON.stringify(info.args)}`}</p>;
 }
 
@@ -127,6 +127,108 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setPlatformForTest(null);
+});
+
+function Closing({ label }: { label: string }) {
+  const route = useRoute<string, string>((raw) => `${label}:${String(raw)}`);
+  return (
+    <button type="button" onClick={() => route.close(`closed ${route.args}`)}>
+      close {route.args}
+    </button>
+  );
+}
+
+describe('route handles', () => {
+  it('reads the arguments once, typed by the page, and closes with a result', async () => {
+    setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator
+        .push(() => <Closing label="sheet" />, 3)
+        .then((v) => {
+          result = v;
+        });
+    });
+    await settle();
+    act(() => screen.getByText('close sheet:3').click());
+    await settle();
+    expect(result).toBe('closed sheet:3');
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('closing a route already gone, or twice, leaves the stack as it is', async () => {
+    setUp();
+    act(() => void navigator.push(() => <Closing label="a" />));
+    await settle(10);
+    const button = screen.getByText('close a:null');
+    act(() => navigator.pop('back'));
+    // The route is still on screen for its exit transition: a late tap closes nothing beneath it.
+    act(() => button.click());
+    await settle();
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.getByText('home args=null current')).toBeTruthy();
+  });
+
+  it('closing a route covered by another takes only that route away', async () => {
+    setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator
+        .push(() => <Closing label="under" />)
+        .then((v) => {
+          result = v;
+        });
+    });
+    await settle();
+    const under = screen.getByText('close under:null');
+    act(() => void navigator.pushNamed('/detail'));
+    await settle();
+    await act(async () => under.click());
+    expect(result).toBe('closed under:null');
+    expect(routeNames()).toEqual(['/home', '/detail']);
+    expect(screen.queryByText(/close under/)).toBeNull();
+    expect(screen.getByText('detail args=null current')).toBeTruthy();
+  });
+});
+
+describe('removeRoute', () => {
+  it.each([
+    ['the top one, with its exit transition', 2, ['/home', '/a']],
+    ['one below the top, at once', 1, ['/home', '/b']],
+  ])('takes %s', async (_name, index, left) => {
+    setUp();
+    const results: unknown[] = [];
+    act(() => {
+      void navigator.pushNamed('/a').then((v) => results.push(['a', v]));
+      void navigator.pushNamed('/b').then((v) => results.push(['b', v]));
+    });
+    await settle();
+    const id = navigator.routes()[index]?.id ?? -1;
+    act(() => {
+      expect(navigator.removeRoute(id, 'gone')).toBe(true);
+    });
+    await settle();
+    expect(routeNames()).toEqual(left);
+    expect(results).toEqual([[index === 1 ? 'a' : 'b', 'gone']]);
+    // A removed route releases its controllers like a popped one.
+    expect(PageController.closed).toEqual([index === 1 ? 'a' : 'b']);
+  });
+
+  it('answers false for a route that is not on the stack, and for the last one', async () => {
+    setUp();
+    act(() => void navigator.pushNamed('/a'));
+    await settle();
+    expect(navigator.removeRoute(999)).toBe(false);
+    expect(routeNames()).toEqual(['/home', '/a']);
+    const [home, a] = navigator.routes();
+    act(() => {
+      navigator.removeRoute(home?.id ?? -1);
+    });
+    await settle();
+    expect(routeNames()).toEqual(['/a']);
+    expect(navigator.removeRoute(a?.id ?? -1)).toBe(false);
+    expect(routeNames()).toEqual(['/a']);
+  });
 });
 
 describe('push and pop', () => {

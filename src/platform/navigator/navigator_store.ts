@@ -205,6 +205,21 @@ export const navigator = {
     return true;
   },
 
+  /**
+   * Takes a route off the stack wherever it is, settling its Promise with `value`: the top one leaves as a pop does,
+   * one below the top goes at once (nothing of it is on screen). A route already gone, or the last one, stays as it is.
+   */
+  removeRoute(id: number, value?: unknown): boolean {
+    const record = liveRecords().find((r) => r.info.id === id);
+    if (!record || !navigator.canPop()) return false;
+    if (record === topRecord()) remove(record, value);
+    else {
+      record.complete(value);
+      unmount([record]);
+    }
+    return true;
+  },
+
   canPop(): boolean {
     return liveViews().length > 1;
   },

@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import type { BackGuard, RouteRecord } from './navigator_store';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type BackGuard, navigator, type RouteRecord } from './navigator_store';
 import type { RouteInfo } from './route_style';
 
 export interface RouteContextValue {
@@ -9,27 +9,46 @@ export interface RouteContextValue {
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
-function useRoute(hook: string): RouteContextValue {
+function useRouteContext(hook: string): RouteContextValue {
   const route = useContext(RouteContext);
   if (!route) throw new Error(`${hook} is used outside a route of NavigatorHost`);
   return route;
 }
 
-export function useRouteArgs<T = unknown>(): T {
-  return useRoute('useRouteArgs').record.info.args as T;
+/** What a page holds of its own route: its arguments and the way to close it with a result. */
+export interface RouteHandle<Args, Result> {
+  /** Read once, when the page first renders. */
+  readonly args: Args;
+  readonly info: RouteInfo;
+  /** Takes this route off the stack with `result`, wherever it is; does nothing once it is gone. */
+  close(result?: Result): void;
 }
 
-export function useRouteInfo(): RouteInfo {
-  return useRoute('useRouteInfo').record.info;
+/**
+ * The page's route. `readArgs` turns the raw arguments into the page's own type; without it they are handed over as
+ * they came. `Result` is what the pushing side's Promise resolves with.
+ */
+export function useRoute<Args = unknown, Result = unknown>(
+  readArgs: (raw: unknown) => Args = (raw) => raw as Args,
+): RouteHandle<Args, Result> {
+  const { record } = useRouteContext('useRoute');
+  const [args] = useState(() => readArgs(record.info.args));
+  return {
+    args,
+    info: record.info,
+    close: (result) => {
+      navigator.removeRoute(record.info.id, result);
+    },
+  };
 }
 
 export function useIsCurrentRoute(): boolean {
-  return useRoute('useIsCurrentRoute').isCurrent;
+  return useRouteContext('useIsCurrentRoute').isCurrent;
 }
 
 // Asked on every "back" while this component is mounted; false keeps the route.
 export function useBackGuard(guard: BackGuard): void {
-  const { record } = useRoute('useBackGuard');
+  const { record } = useRouteContext('useBackGuard');
   const latest = useRef(guard);
   useLayoutEffect(() => {
     latest.current = guard;

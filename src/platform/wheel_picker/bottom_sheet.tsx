@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { navigator, useRouteInfo } from '../navigator';
+import { navigator, useRoute } from '../navigator';
 import './bottom_sheet.css';
 
 export interface BottomSheetOptions {
@@ -81,11 +81,9 @@ function SheetRoute<T>({
   build: (close: (value?: T) => void) => ReactNode;
   options: BottomSheetOptions;
 }) {
-  const route = useRouteInfo();
-  // Only while this sheet is the top route: a late tap never pops the page below it.
-  const close = (value?: T) => {
-    if (navigator.routes().at(-1)?.id === route.id) navigator.pop(value ?? null);
-  };
+  const route = useRoute<unknown, T | null>();
+  // A late tap, once the sheet is on its way out, closes nothing.
+  const close = (value?: T) => route.close(value ?? null);
   return (
     <DraggableSheet options={options} onDismiss={() => close()}>
       {build(close)}

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { GObj } from '../../data/model/g_obj';
 import { UserModel } from '../../data/model/user_model';
 import { QVToast } from '../../data/services/qv_toast';
-import { navigator, useRouteInfo } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator';
 import { NodeBarState } from '../node_bar_state';
 import type { FilterResult, OnFilter } from './filter_result';
 import type { LabelOptions } from './label_options';
@@ -34,15 +34,15 @@ export function usePanel(start: () => void, onFilter: OnFilter) {
       open.current = false;
     };
   }, []);
-  const route = useRouteInfo();
+  const route = useRoute();
   // One map per opening: a second tap while the panel fades out hands nothing more.
   const handed = useRef(false);
   const handOver = (result: FilterResult) => {
     if (handed.current) return false;
     handed.current = true;
     onFilter(result);
-    // Only while the panel is the top route: a late tap never pops the page below it.
-    if (navigator.routes().at(-1)?.id === route.id) navigator.pop();
+    // A late tap, once the panel is on its way out, never closes the page below it.
+    route.close();
     return true;
   };
   return {

@@ -1,8 +1,8 @@
-import { useRouteArgs } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import { PlainPage } from '../../../routes/plain_page';
 import { routeText } from '../../../routes/route_args';
 
 export function MarketGoodsCategoryPage() {
-  const field = routeText(useRouteArgs());
+  const { args: field } = useRoute(routeText);
   return <PlainPage name="MarketGoodsCategoryPage" args={{ field }} />;
 }

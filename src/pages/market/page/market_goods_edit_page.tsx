@@ -1,4 +1,4 @@
-import { useRouteArgs } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import { PlainPage } from '../../../routes/plain_page';
 import { pickArgs } from '../../../routes/route_args';
 
@@ -6,6 +6,6 @@ import { pickArgs } from '../../../routes/route_args';
 export const MARKET_GOODS_EDIT_ARG_KEYS = ['data', 'goods'] as const;
 
 export function MarketGoodsEditPage() {
-  const args = pickArgs(useRouteArgs(), MARKET_GOODS_EDIT_ARG_KEYS);
+  const { args } = useRoute((raw) => pickArgs(raw, MARKET_GOODS_EDIT_ARG_KEYS));
   return <PlainPage name="MarketGoodsEditPage" args={args} />;
 }

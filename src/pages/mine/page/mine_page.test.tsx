@@ -4,7 +4,7 @@ import { VersionUtil } from '../../../core/utils/version_util';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { QVLoading } from '../../../data/services/qv_loading';
-import { NavigatorHost, navigator, useRouteArgs } from '../../../platform/navigator';
+import { NavigatorHost, navigator, useRoute } from '../../../platform/navigator';
 import { createFakePermissions, setPermissionsForTest } from '../../../platform/permissions';
 import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
 import { QVRoutes } from '../../../routes/qv_routes';
@@ -15,7 +15,7 @@ import { MinePage } from './mine_page';
 // The sign page stands in as a page that shows its argument and closes with the value the test taps.
 vi.mock('./mine_sign_page', () => ({
   MineSignPage: () => {
-    const type = useRouteArgs<number>();
+    const { args: type } = useRoute<number>();
     return (
       <div>
         <p>sign page {type}</p>

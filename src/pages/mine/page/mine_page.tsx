@@ -1,9 +1,8 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { VersionUtil } from '../../../core/utils/version_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
@@ -11,6 +10,7 @@ import { QVAlert } from '../../../qvui/widgets/alert';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
+import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { QVRoutes } from '../../../routes/qv_routes';
 import { SignModel } from '../model/sign_model';
 import { MinePresenter, type SignType } from '../presenter/mine_presenter';
@@ -25,14 +25,9 @@ export const OPENING_CHECK_DELAY_MS = 200;
 const SHOWN_VERSION = 'v2.2.0';
 const MOTTO = '用心服务每一家门店，让每一次拜访都更有价值';
 
-async function open(load: () => Promise<ComponentType>, args?: unknown): Promise<unknown> {
-  const Page = await load();
-  return navigator.push(() => <Page />, args);
-}
-
-const loadSignPage = async () => (await import('./mine_sign_page')).MineSignPage;
-const loadNodePage = async () => (await import('./mine_node_page')).MineNodePage;
-const loadTokenPage = async () => (await import('./mine_token_page')).MineTokenPage;
+const signPage = lazyPage(async () => (await import('./mine_sign_page')).MineSignPage);
+const nodePage = lazyPage(async () => (await import('./mine_node_page')).MineNodePage);
+const tokenPage = lazyPage(async () => (await import('./mine_token_page')).MineTokenPage);
 
 function Tile(props: { icon: string; label: string; time: string | null; onTap: () => void }) {
   return (
@@ -57,7 +52,7 @@ export function MinePage() {
   };
 
   const openSign = async (type: SignType) => {
-    if ((await open(loadSignPage, type)) === true) await onRefresh();
+    if ((await pushLoaded(signPage, type)) === true) await onRefresh();
   };
 
   const onSign = async (type: SignType) => {
@@ -131,8 +126,8 @@ export function MinePage() {
                 onTap={() => void onSign(1)}
               />
             </div>
-            <MineRow label="切换组织" onTap={() => void open(loadNodePage)} />
-            <MineRow label="专属推荐口令" onTap={() => void open(loadTokenPage)} />
+            <MineRow label="切换组织" onTap={() => void pushLoaded(nodePage)} />
+            <MineRow label="专属推荐口令" onTap={() => void pushLoaded(tokenPage)} />
             <MineRow label="当前版本" value={SHOWN_VERSION} onTap={() => void VersionUtil.update({ loading: true })} />
             <MineButton text="退出登录" margin={[0, 15, 0, 15]} onTap={() => QVRoutes.logout()} />
             <div className="mine-page__links">

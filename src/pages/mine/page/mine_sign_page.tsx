@@ -3,7 +3,7 @@ import { DateUtil } from '../../../core/utils/date_util';
 import { UploadUtil } from '../../../core/utils/upload_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator, useRouteArgs, useRouteInfo } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
@@ -26,9 +26,8 @@ export function isSignDone(content: unknown): boolean {
 /** Sign-in (route argument 0) or sign-out (1) with a front-camera photo, the time and the position. */
 export function MineSignPage() {
   const base = useBaseLocalState();
-  const route = useRouteInfo();
-  const args = useRouteArgs();
-  const [type] = useState<SignType>(() => (routeInt(args) === 1 ? 1 : 0));
+  const route = useRoute<SignType, boolean>((raw) => (routeInt(raw) === 1 ? 1 : 0));
+  const type = route.args;
   const [photo, setPhoto] = useState<string | null>(null);
   const label = LABEL[type];
 
@@ -51,7 +50,7 @@ export function MineSignPage() {
     if (!isSignDone(content)) return;
     QVToast.toast(`${label}成功`);
     // Left by the back key meanwhile: nothing to close.
-    if (navigator.routes().at(-1)?.id === route.id) navigator.pop(true);
+    route.close(true);
   };
 
   const onSign = () => {

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode, useRef, useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { QVToast } from '../../../data/services/qv_toast';
 import { appLifecycle } from '../../../platform/app_lifecycle';
-import { useRouteArgs } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
 import { useMediaQuery } from '../../../qvui/constants/media_query';
@@ -77,8 +77,8 @@ function CentreButton(props: { current: boolean; onPressed: () => void }) {
 
 /** The home screen: five tabs built at once and kept, a bottom bar with a round centre button. */
 export function TabBarPage(props: { pages: HomeTabPages }) {
-  const args = useRouteArgs();
-  const [index, setIndex] = useState(() => startIndex(args));
+  const { args: start } = useRoute(startIndex);
+  const [index, setIndex] = useState(start);
   const [pages] = useState<readonly ReactNode[]>(() => props.pages.map((Page, i) => <Page key={ITEMS[i]?.title} />));
   const lastBackPress = useRef<number | null>(null);
   const query = useMediaQuery();

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator } from '../platform/navigator';
+import { lazyPage, pushLoaded } from './lazy_page';
+
+function Counted() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN((c) => c + 1)}>
+      taps {n}
+    </button>
+  );
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  navigator.configure({ routes: { '/home': () => <p>home</p> }, onUnknownRoute: () => () => null });
+  render(<NavigatorHost initialRoute="/home" />);
+});
+
+afterEach(() => navigator.reset());
+
+describe('lazyPage', () => {
+  it('pushLoaded pushes only once the code is there, and the page shows at once', async () => {
+    const code = deferred<typeof Counted>();
+    const page = lazyPage(() => code.promise);
+    void pushLoaded(page);
+    await act(async () => {});
+    expect(navigator.routes()).toHaveLength(1);
+    await act(async () => code.resolve(Counted));
+    expect(navigator.routes()).toHaveLength(2);
+    expect(screen.getByText('taps 0')).toBeTruthy();
+  });
+
+  it('keeps the state of a page opened before its code came', async () => {
+    const code = deferred<typeof Counted>();
+    const page = lazyPage(() => code.promise);
+    act(() => void navigator.push(page));
+    expect(screen.queryByText(/taps/)).toBeNull();
+    await act(async () => code.resolve(Counted));
+    act(() => screen.getByText('taps 0').click());
+    // Re-rendering the stack after the load must not swap the page's element tree.
+    act(() => void navigator.push(() => <p>above</p>));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+  });
+
+  it('tries a failed load again at the next opening', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Counted);
+    const page = lazyPage(load);
+    await expect(pushLoaded(page)).rejects.toThrow('chunk missing');
+    expect(navigator.routes()).toHaveLength(1);
+    await act(async () => {
+      void pushLoaded(page);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('taps 0')).toBeTruthy();
+  });
+});
