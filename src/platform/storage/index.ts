@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import type { KeyValueStore } from './key_value_store';
-import { browserStore, keychainStore, preferencesStore } from './plugin_stores';
+import { browserPreferencesStore, browserStore, keychainStore, preferencesStore } from './plugin_stores';
 
 export type { KeyValueStore } from './key_value_store';
 export { MemoryStore } from './key_value_store';
@@ -16,7 +16,9 @@ function delegate(pick: () => KeyValueStore): KeyValueStore {
   };
 }
 
-export const preferences: KeyValueStore = delegate(() => testStores?.preferences ?? preferencesStore);
+export const preferences: KeyValueStore = delegate(
+  () => testStores?.preferences ?? (getPlatform() === 'web' ? browserPreferencesStore : preferencesStore),
+);
 
 export const secureStore: KeyValueStore = delegate(
   () => testStores?.secureStore ?? (getPlatform() === 'web' ? browserStore : keychainStore),
