@@ -16,7 +16,7 @@ export interface ChunkFacts {
 
 export interface BundleFacts {
   readonly chunks: ReadonlyMap<string, ChunkFacts>;
-  /** The scripts the page asks for before any of them runs: its module scripts, its preloads and their imports. */
+  /** The scripts that run before the first screen draws: the page's module scripts and their static imports. */
   readonly initialFiles: readonly string[];
   readonly initialGzipBytes: number;
 }
@@ -32,12 +32,11 @@ export function singleOutput(result: Awaited<ReturnType<typeof import('vite').bu
   throw new Error('expected the output of one build');
 }
 
-const SCRIPT_REF =
-  /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
+const MODULE_SCRIPT = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
 
-/** The script files an HTML page names, relative to the build's root. */
+/** The module scripts an HTML page runs, relative to the build's root. Preload hints only fetch, so they don't count. */
 export function scriptsOfHtml(html: string): string[] {
-  return [...html.matchAll(SCRIPT_REF)].map((match) => (match[1] ?? match[2] ?? '').replace(/^\.?\//, ''));
+  return [...html.matchAll(MODULE_SCRIPT)].map((match) => (match[1] ?? '').replace(/^\.?\//, ''));
 }
 
 export function bundleFacts(output: Rolldown.RolldownOutput, htmlFile = 'index.html'): BundleFacts {

@@ -1,17 +1,9 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
-import { bundleFacts, singleOutput } from './bundle_facts.ts';
+import { describe, expect, it } from 'vitest';
+import { bundleFacts } from './bundle_facts.ts';
+import { buildFixture } from './fixture_build.testkit.ts';
 import { budgetFaults, featurePages } from './size_budget.ts';
-
-const roots: string[] = [];
-afterAll(() => {
-  for (const root of roots) rmSync(root, { recursive: true, force: true });
-});
 
 /** Text that gzip cannot shrink much, the same at every run. */
 function incompressible(bytes: number): string {
@@ -22,19 +14,9 @@ function incompressible(bytes: number): string {
 
 const lazyPage = (name: string) => `export function Page() { return '${name}'; }\n`;
 
-/** Builds a small project of the given source files and answers what the budget finds wrong with it. */
+/** What the budget finds wrong with a small project of the given source files. */
 async function faultsOf(files: Record<string, string>): Promise<string[]> {
-  const root = mkdtempSync(join(tmpdir(), 'size-budget-'));
-  roots.push(root);
-  const all: Record<string, string> = {
-    'index.html': '<!doctype html><html><body><script type="module" src="/src/main.ts"></script></body></html>',
-    ...files,
-  };
-  for (const [path, text] of Object.entries(all)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  const output = singleOutput(await build({ root, configFile: false, logLevel: 'silent', build: { write: false } }));
+  const { root, output } = await buildFixture(files);
   return budgetFaults(bundleFacts(output), root, featurePages(root));
 }
 

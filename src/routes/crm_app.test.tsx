@@ -14,7 +14,7 @@ import { startShell } from './app_shell';
 import { CRMApp } from './crm_app';
 import { QVPages } from './qv_pages';
 import { QVRoutes } from './qv_routes';
-import { preloadStartPages } from './start_pages';
+import { loginPage, tabBarPage } from './start_pages';
 
 vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
 
@@ -44,7 +44,7 @@ async function start(stored: Record<string, string> = {}) {
 const signedIn = { crm_token: 'tok-1', crm_user: JSON.stringify(user) };
 
 // The start pages load as their own chunks; having their modules ready lets the fake clock alone drive start-up.
-beforeAll(() => preloadStartPages());
+beforeAll(() => Promise.all([loginPage.preload(), tabBarPage.preload()]));
 
 beforeEach(() => {
   startShell();

@@ -25,11 +25,11 @@ async function loadHome(): Promise<ComponentType> {
   return HomeScreen;
 }
 
-// The welcome screen paints from the main bundle alone; the two pages it leads to load beside it.
+// The welcome screen paints from the main bundle alone; the page it leads to runs once chosen.
 export const loginPage = lazyPage(async () => (await import('../pages/login/page/login_page')).LoginPage);
 export const tabBarPage = lazyPage(loadHome);
 
-/** Starts loading both pages while the welcome screen decides between them; settles once both are in. */
-export async function preloadStartPages(): Promise<void> {
-  await Promise.allSettled([loginPage.preload(), tabBarPage.preload()]);
+/** Loads a start page's code ahead of its opening; a failed load is left to the opening, which tries again. */
+export async function preloadStartPage(page: 'login' | 'home'): Promise<void> {
+  await (page === 'login' ? loginPage : tabBarPage).preload().catch(() => {});
 }
