@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     build: {
       target: 'es2020',
+      // Pictures stay files of their own: inlined, every small icon would travel in the entry chunk.
+      assetsInlineLimit: 0,
       rollupOptions: { input },
     },
     server: { host: '127.0.0.1' },
