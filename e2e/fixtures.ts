@@ -1,7 +1,7 @@
 // Every test gets its own copy of the sandbox: the browser sends a per-test isolation key with each request,
 // and the controls below act on that copy only. So tests run in parallel and start from the fixtures.
 import { randomUUID } from 'node:crypto';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { CONTROL_PREFIX, ISOLATION_HEADER, type JournalEntry, type ScenarioSpec } from '../sandbox/control_shapes.ts';
 
 export interface Sandbox {
@@ -47,10 +47,18 @@ export const test = base.extend<SandboxFixtures>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 // A screenshot for looking at what a test drew, once the fonts are in.
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** A screenshot once every transition and animation on the page has run its course. */
+export async function screenshotAtRest(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
+    .toBe(true);
+  await screenshot(page, name);
 }

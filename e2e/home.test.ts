@@ -81,7 +81,7 @@ test.describe('home screen', () => {
     await look(page, 'home_bar');
 
     await tab(page, '报表').click();
-    await expect(page.getByText('报表功能建设中，敬请期待')).toBeVisible();
+    await expect(page.getByText('数据报表')).toBeVisible();
     await expect(centre).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await centre.click();
     await expect(page.getByRole('tab', { selected: true })).toHaveText('待办');

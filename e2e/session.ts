@@ -1,6 +1,6 @@
 // Plants a stored session in the browser before the app starts, under the keys the web storage layer reads:
 // the preferences plugin prefixes its keys with "CapacitorStorage.", the web secure store with "secure.".
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 export interface StoredSession {
   token: string;
@@ -51,4 +51,21 @@ export async function storedSession(page: Page): Promise<Record<string, string |
       ),
     ),
   );
+}
+
+const API_HEADERS = { client: '42', companyline: 'sandbox-companyline' };
+
+async function content(request: APIRequestContext, token: string, method: 'get' | 'post', url: string, data?: unknown) {
+  const response = await request[method](url, { headers: { ...API_HEADERS, Authorization: token }, data });
+  return (await response.json()).content;
+}
+
+/** What a login leaves for the token's user: his fields and his organisation's report tree. */
+export async function loginSession(request: APIRequestContext, token: string): Promise<StoredSession> {
+  const user = (await content(request, token, 'get', '/rms/v3/user/getCurrentUserInfo')).orgBasicUserInfoBo;
+  const nodes = await content(request, token, 'post', '/crm_api_v1/group/queryReportList', {
+    groupId: user.groupId,
+    nodeId: user.nodeId,
+  });
+  return { token, user, nodes };
 }

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { isAndroid } from './platform/platform';
+import { map } from './platform/map';
+import { getPlatform, isAndroid } from './platform/platform';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { AppRoot } from './routes/app_root';
 import { startShell } from './routes/app_shell';
@@ -8,6 +9,8 @@ function main(): void {
   const root = document.getElementById('root');
   if (!root) return;
   startShell();
+  // The map speaks BD-09, as the server does; only the iOS map needs the vendor's key.
+  map.init({ coordType: 'bd09ll', apiKey: getPlatform() === 'ios' ? import.meta.env.VITE_MAP_KEY_IOS : null });
   createRoot(root).render(<AppRoot />);
   if (isAndroid()) void makeStatusBarTransparent().catch((error) => console.log('status bar', error));
 }

@@ -1,6 +1,7 @@
 // The day's attendance: state, whether a sign-out is allowed, sign-in and sign-out with photo and position.
 // Some staff of the fixtures have signed in (or in and out) already today (fixtures/attendance.json).
 import { type Fields, fail, ok, type SandboxApi, type SandboxState, table } from '../api.ts';
+import { staffOf } from '../staff.ts';
 import type { SandboxUser } from '../users.ts';
 
 interface AttendanceSeed {
@@ -13,17 +14,6 @@ interface AttendanceSeed {
   positionYIn: string;
   positionXOut: string | null;
   positionYOut: string | null;
-}
-
-interface Root {
-  groupId: number;
-  nodeId: number;
-}
-
-interface ReportNode {
-  value: number;
-  isLeaf: number;
-  children?: ReportNode[];
 }
 
 interface SignRecord {
@@ -83,20 +73,6 @@ function recordOf(state: SandboxState, userId: number): SignRecord | null {
 
 function isOwn(fields: Fields, user: SandboxUser): boolean {
   return String(fields.representativeId ?? '') === String(user.userId);
-}
-
-// The representatives in the report trees of the user's organisation roots.
-function staffOf(state: SandboxState, user: SandboxUser): Set<string> {
-  const orgs = state.orgs as { roots: Record<string, Root[]>; reports: Record<string, ReportNode[]> };
-  const staff = new Set<string>();
-  const walk = (nodes: ReportNode[]) => {
-    for (const node of nodes) {
-      if (node.isLeaf === 1) staff.add(String(node.value));
-      walk(node.children ?? []);
-    }
-  };
-  for (const root of orgs.roots[String(user.userId)] ?? []) walk(orgs.reports[`${root.groupId}:${root.nodeId}`] ?? []);
-  return staff;
 }
 
 function stateOf(record: SignRecord | null, representativeId: number): Fields {
@@ -169,9 +145,8 @@ export default function register(api: SandboxApi) {
   // The app form-encodes this one call, so its fields arrive as texts.
   // A representative's own attendance, or that of the staff under a manager (the lead detail of a staff's task).
   api.post('/sign/state', ({ body, user, state }) => {
-    const asked = String(body.representativeId ?? '');
-    if (!isOwn(body, user) && !staffOf(state, user).has(asked)) return fail('无权查看该业代的考勤');
-    const representativeId = Number(asked);
+    const representativeId = Number(body.representativeId ?? '');
+    if (!staffOf(state, user.userId).has(representativeId)) return fail('无权查看该业代的考勤');
     return ok(stateOf(recordOf(state, representativeId), representativeId));
   });
 

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ActiveConditionModel } from '../../src/pages/task/model/active_condition_model.ts';
+import { LabelContentBean } from '../../src/pages/task/model/label_content_bean.ts';
+import { TaskDetailModel } from '../../src/pages/task/model/task_detail_model.ts';
+import customers from '../fixtures/customers.json' with { type: 'json' };
 import { buildServer, type SandboxServer } from '../server.ts';
 import { issueTestToken, sandboxCaller } from '../test_client.ts';
 
@@ -21,7 +24,7 @@ const post = async (url: string, json: unknown) =>
 
 describe('store figures', () => {
   it('ranks thirty goods for a store, each with a name and a price', async () => {
-    const { content } = await get('/bigData/getMarketTop30?marketId=30001');
+    const { content } = await get('/bigData/getMarketTop30?marketId=90001');
     expect(content).toHaveLength(30);
     for (const row of content) {
       expect(typeof row.productName).toBe('string');
@@ -30,16 +33,16 @@ describe('store figures', () => {
   });
 
   it.each([
-    ['a store without a ranking', '30002', null],
+    ['a store without a ranking', '90002', null],
     ['an unknown store', '1', []],
   ])('answers %s', async (_, marketId, content) => {
     expect(await get(`/bigData/getMarketTop30?marketId=${marketId}`)).toMatchObject({ status: '0', content });
   });
 
   it.each([
-    ['30001', 'figures'],
-    ['30003', 'figures'],
-    ['30002', null],
+    ['90001', 'figures'],
+    ['90003', 'figures'],
+    ['90002', null],
     ['1', null],
   ])('answers the activity figures of store %s with %s', async (marketId, kind) => {
     const { status, content } = await get(`/bigData/activeCondition?marketId=${marketId}`);
@@ -51,16 +54,16 @@ describe('store figures', () => {
 
 describe('hand-over and public pool', () => {
   it.each([
-    ['a hand-over to a colleague', { marketId: 30001, representativeId: 10003, adminId: 10001, taskId: 501 }, true],
+    ['a hand-over to a colleague', { marketId: 90001, representativeId: 10003, adminId: 10001, taskId: 501 }, true],
     [
       'a hand-over in another name',
-      { marketId: 30001, representativeId: 10003, adminId: 10002, taskId: 501 },
+      { marketId: 90001, representativeId: 10003, adminId: 10002, taskId: 501 },
       '无权移交该任务',
     ],
-    ['a hand-over to nobody', { marketId: 30001, representativeId: null, adminId: 10001, taskId: 501 }, '请选择移交人'],
+    ['a hand-over to nobody', { marketId: 90001, representativeId: null, adminId: 10001, taskId: 501 }, '请选择移交人'],
     [
       'a hand-over to oneself',
-      { marketId: 30001, representativeId: 10001, adminId: 10001, taskId: 501 },
+      { marketId: 90001, representativeId: 10001, adminId: 10001, taskId: 501 },
       '任务不能移交自己',
     ],
   ])('%s', async (_, body, expected) => {
@@ -70,16 +73,47 @@ describe('hand-over and public pool', () => {
   });
 
   it.each([
-    ['a release with a reason', { marketId: 30001, operId: 10001, reason: '店铺已关' }, true],
-    ['a release without a reason', { marketId: 30001, operId: 10001, reason: ' ' }, '请输入流转原因'],
+    ['a release with a reason', { marketId: 90001, operId: 10001, reason: '店铺已关' }, true],
+    ['a release without a reason', { marketId: 90001, operId: 10001, reason: ' ' }, '请输入流转原因'],
     [
       'a release of another owner’s task',
-      { marketId: 30001, operId: 10003, reason: '店铺已关' },
+      { marketId: 90001, operId: 10003, reason: '店铺已关' },
       '非本人任务，不可操作',
     ],
   ])('%s', async (_, body, expected) => {
     const answer = await post('/task/pushCommonPool', body);
     if (expected === true) expect(answer).toMatchObject({ status: '0', content: true });
     else expect(answer).toMatchObject({ status: '1', msg: expected });
+  });
+});
+
+describe('the store detail and labels as the lead detail reads them', () => {
+  it('reads every store with the lead keys filled', async () => {
+    for (const { marketId } of customers.stores) {
+      const { content } = await get(`/user/getMarketDetail?marketId=${marketId}&taskType=1&representativeId=10001`);
+      const detail = TaskDetailModel.fromJson(content);
+      expect(detail.marketId).toBe(marketId);
+      expect(detail.levelName).toMatch(/^(金|银|铜)牌会员$/);
+      expect(detail.currentMonthOrderAmount).toEqual(expect.any(Number));
+    }
+  });
+
+  it.each([
+    [90001, false, false],
+    [90002, true, false],
+    [90003, true, true],
+    [90004, false, false],
+    [90005, false, true],
+  ])('store %s has arrive and leave photos %s and %s', async (marketId, come, leave) => {
+    const { content } = await get(`/user/getMarketDetail?marketId=${marketId}&taskType=1`);
+    expect(TaskDetailModel.fromJson(content)).toMatchObject({ come, leave });
+  });
+
+  it('answers the label groups of a store asked with the id in the address and the body', async () => {
+    const { content } = await post('/user/getMarketLabel?marketId=90001', { marketId: 90001 });
+    const groups = content.map((group: Record<string, unknown>) => LabelContentBean.fromJson(group));
+    expect(groups.flatMap((group: LabelContentBean) => group.sonList?.map((label) => label.labelCode))).toEqual(
+      customers.stores[0]?.labelCodes,
+    );
   });
 });

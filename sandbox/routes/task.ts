@@ -16,8 +16,14 @@ export default function register(api: SandboxApi) {
     return ok(top === undefined ? [] : top);
   });
 
+  // The lead detail asks by GET, a store's data analysis by POST with the representative beside the store.
   api.get('/bigData/activeCondition', ({ query, state }) => {
     const figures = tasksOf(state).activeCondition[text(query.marketId)];
+    return ok(figures ?? null);
+  });
+  api.post('/bigData/activeCondition', ({ body, state }) => {
+    if (body.userId === undefined || body.userId === null) return fail('缺少业代');
+    const figures = tasksOf(state).activeCondition[text(body.marketId)];
     return ok(figures ?? null);
   });
 

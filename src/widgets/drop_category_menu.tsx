@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AnchorFloat, AnchorFloatController, AnchorFloatCorner } from '../anchor_float/anchor_float';
 import { scheduler } from '../platform/scheduler';
+import { ScrollThumbBox } from '../platform/scroll_thumb';
 import { QVColor } from '../qvui/constants/color';
 import { QVColumn } from '../qvui/flexs/column';
 import { QVRow } from '../qvui/flexs/row';
@@ -15,7 +16,6 @@ import {
   meansAllCategories,
   toggleCategory,
 } from './drop_category_list';
-import { ScrollThumbBox } from './scroll_thumb';
 import { QVArrow } from './search_bar';
 import './drop_category_menu.css';
 

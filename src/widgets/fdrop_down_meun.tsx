@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBackGuard, useIsCurrentRoute } from '../platform/navigator';
 import { type OverlayHandle, overlay } from '../platform/overlay';
+import { ScrollThumbBox } from '../platform/scroll_thumb';
 import { QVColor } from '../qvui/constants/color';
 import { useMediaQuery } from '../qvui/constants/media_query';
 import { assetUrl } from '../qvui/utils/assets';
@@ -12,7 +13,6 @@ import {
   type RelativeRect,
   relativeRectOf,
 } from './fdrop_down_meun_layout';
-import { ScrollThumbBox } from './scroll_thumb';
 import './fdrop_down_meun.css';
 
 /** Index handed to the close callback when the list closes without a choice. */

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { AnchorFloat, AnchorFloatController, AnchorFloatCorner } from '../anchor_float/anchor_float';
 import { scheduler } from '../platform/scheduler';
+import { ScrollThumbBox } from '../platform/scroll_thumb';
 import { QVColor } from '../qvui/constants/color';
 import { EdgeInsets } from '../qvui/flexs/attributes';
 import { tapHandlers } from '../qvui/utils/tap';
-import { ScrollThumbBox } from './scroll_thumb';
 import { SearchBarFrame } from './search_bar_frame';
 import { type OnQuery, type SearchFields, useSearchQuery } from './search_query';
 import './search_bar.css';

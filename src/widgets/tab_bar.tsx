@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { QVColor } from '../qvui/constants/color';
+import { type ColorLike, QVColor } from '../qvui/constants/color';
 import { BorderSide } from '../qvui/flexs/attributes';
 import { watchSizes } from '../qvui/widgets/measure';
-import { useTabController, useTabIndex } from '../qvui/widgets/tab_controller';
+import { type TabController, useTabController, useTabIndex } from '../qvui/widgets/tab_controller';
 import { QVUnderlineTabIndicator, type Rect, UnderlineTabMark } from '../qvui/widgets/underline_tab_indicator';
 import { verticalGradient } from './vertical_gradient';
 import './tab_bar.css';
@@ -35,19 +35,21 @@ export interface TabTopBarProps {
 const BAR_HEIGHT = 40;
 const LINE = 0.5;
 
-/** A scrollable strip of text tabs that reports the tapped tab's id. */
-export function TabTopBar({ items, initIndex, onTap }: TabTopBarProps) {
-  const [tabs] = useState(() => items.map(parseTabItem));
-  const [start] = useState(initIndex);
-  const controller = useTabController(Math.max(1, tabs.length));
+export interface ScrollTabStripProps {
+  names: readonly string[];
+  controller: TabController;
+  /** Called for every tap, also on the tab already selected. */
+  onTap: (index: number) => void;
+  /** The strip's fill, top to bottom. */
+  background: readonly ColorLike[];
+}
+
+/** A sideways-scrolling strip of text tabs with the theme's underline under the selected one. */
+export function ScrollTabStrip({ names, controller, onTap, background }: ScrollTabStripProps) {
   const selected = useTabIndex(controller);
   const strip = useRef<HTMLDivElement>(null);
   const [mark, setMark] = useState<Rect | null>(null);
   const indicator = new QVUnderlineTabIndicator(new BorderSide(2.0, QVColor.theme));
-
-  useEffect(() => {
-    if (start !== null && start !== undefined) controller.animateTo(start);
-  }, [controller, start]);
 
   // The mark is sized to the selected tab, and that tab scrolls to the middle of the strip where it can.
   useLayoutEffect(() => {
@@ -62,23 +64,16 @@ export function TabTopBar({ items, initIndex, onTap }: TabTopBarProps) {
 
   const tap = (i: number) => {
     controller.animateTo(i);
-    const tab = tabs[i];
-    if (!tab) return;
-    const id = tabIdAsInt(tab.id);
-    if (id === null) console.error(`tab id is not a whole number: ${tab.id}`);
-    else onTap(id);
+    onTap(i);
   };
 
   return (
     <div
       className="tab-top-bar"
-      style={{
-        background: verticalGradient([QVColor.bgEE, QVColor.bgF5, QVColor.bgF5]),
-        borderBottom: `${LINE}px solid ${QVColor.line.toCss()}`,
-      }}
+      style={{ background: verticalGradient(background), borderBottom: `${LINE}px solid ${QVColor.line.toCss()}` }}
     >
       <div ref={strip} className="tab-top-bar__scroll" role="tablist">
-        {tabs.map((tab, i) => (
+        {names.map((name, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place in the strip
             key={i}
@@ -92,11 +87,36 @@ export function TabTopBar({ items, initIndex, onTap }: TabTopBarProps) {
               if (event.key === 'Enter') tap(i);
             }}
           >
-            {tab.name}
+            {name}
           </div>
         ))}
-        {mark && tabs.length > 0 ? <UnderlineTabMark indicator={indicator} tab={mark} /> : null}
+        {mark && names.length > 0 ? <UnderlineTabMark indicator={indicator} tab={mark} /> : null}
       </div>
     </div>
+  );
+}
+
+const TOP_BAR_FILL = [QVColor.bgEE, QVColor.bgF5, QVColor.bgF5];
+
+/** A scrollable strip of text tabs that reports the tapped tab's id. */
+export function TabTopBar({ items, initIndex, onTap }: TabTopBarProps) {
+  const [tabs] = useState(() => items.map(parseTabItem));
+  const [start] = useState(initIndex);
+  const controller = useTabController(Math.max(1, tabs.length));
+
+  useEffect(() => {
+    if (start !== null && start !== undefined) controller.animateTo(start);
+  }, [controller, start]);
+
+  const tap = (i: number) => {
+    const tab = tabs[i];
+    if (!tab) return;
+    const id = tabIdAsInt(tab.id);
+    if (id === null) console.error(`tab id is not a whole number: ${tab.id}`);
+    else onTap(id);
+  };
+
+  return (
+    <ScrollTabStrip names={tabs.map((t) => t.name)} controller={controller} onTap={tap} background={TOP_BAR_FILL} />
   );
 }

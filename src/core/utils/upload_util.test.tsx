@@ -131,7 +131,10 @@ describe('Base64 of a picture', () => {
     const bytes = new Uint8Array(100_000).map((_, i) => i % 256);
     const text = base64OfBytes(bytes);
     expect(text).not.toContain('\n');
-    expect(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))).toEqual(bytes);
+    // Compared byte by byte in one pass: a deep equality over 100 000 elements takes seconds on a loaded machine.
+    const decoded = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    expect(decoded.length).toBe(bytes.length);
+    expect(decoded.findIndex((b, i) => b !== bytes[i])).toBe(-1);
   });
 
   it('reads a file kept at its path, and gives "" when it is gone', async () => {

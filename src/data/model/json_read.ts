@@ -79,3 +79,25 @@ export function asText(value: unknown, key: string): string {
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : `${value}`;
 }
+
+function asElement<T>(value: unknown, key: string, expected: string, accept: (v: unknown) => v is T): T {
+  if (!accept(value)) throw new JsonTypeError(key, expected, value);
+  return value;
+}
+
+/** A list of texts; any other element fails the list. */
+export const readTextList = (json: JsonMap, key: string): string[] | null =>
+  readList(json, key, (e) => asElement(e, key, 'text', isText));
+
+/** A list of integers; any other element fails the list. */
+export const readIntList = (json: JsonMap, key: string): number[] | null =>
+  readList(json, key, (e) => asElement(e, key, 'integer', isInt));
+
+/** A list of maps, each read by `fromJson`; any other element fails the list. */
+export const readMapList = <T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null =>
+  readList(json, key, (e) => fromJson(asMap(e, key)));
+
+/** A list of maps, each made a model; absent or null gives null, a non-map element fails the list. */
+export function readModels<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null {
+  return readList(json, key, (element) => fromJson(asMap(element, key)));
+}

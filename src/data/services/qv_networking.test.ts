@@ -134,6 +134,16 @@ describe('kData', () => {
     expect(result).toEqual(expected);
   });
 
+  it.each([
+    ['a city of its own stays', { cityId: 130100 }, 130100],
+    ['no city gets the user one', {}, 110100],
+    ['an empty city gets the user one', { cityId: '' }, 110100],
+    ['a null city gets the user one', { cityId: null }, 110100],
+  ])('keeping the city: %s, the store still the user one', (_name, data, cityId) => {
+    signedIn();
+    expect(QVNetworking.kData({ ...data, storeId: 99 }, { keepCityId: true })).toMatchObject({ cityId, storeId: 12 });
+  });
+
   it('makes a new map when no data is given', () => {
     expect(QVNetworking.kData()).toEqual(clientFields);
   });

@@ -42,6 +42,8 @@ export interface HttpJsonOptions<K extends ContentKind> {
   loading?: boolean;
   service?: string;
   content?: K;
+  /** For requests that save a store: a "cityId" the caller gave is the store's own and stays. */
+  keepCityId?: boolean;
 }
 
 export const JSON_CONTENT_TYPE = 'application/json';
@@ -138,12 +140,12 @@ export const QVNetworking = {
     return { method, headers };
   },
 
-  kData(data: JsonMap = {}): JsonMap {
+  kData(data: JsonMap = {}, { keepCityId = false }: { keepCityId?: boolean } = {}): JsonMap {
     const user = GObj.userModel;
     if (user !== null) {
       if (ObjUtil.isEmpty(data.groupId)) data.groupId = user.groupId;
       data.storeId = user.storeId;
-      data.cityId = user.cityId;
+      if (!keepCityId || ObjUtil.isEmpty(data.cityId)) data.cityId = user.cityId;
     }
     Object.assign(data, QVNetworking.clientMap);
     if ('positionX' in data && ObjUtil.isEmpty(data.positionX)) Object.assign(data, FALLBACK_POSITION);
@@ -204,7 +206,7 @@ export const QVNetworking = {
   ): Promise<ContentOf<K> | null> {
     const { loading = true, service = DEFAULT_SERVICE } = options;
     const { headers } = QVNetworking.kOptions(method, path);
-    const data = QVNetworking.kData(options.data);
+    const data = QVNetworking.kData(options.data, { keepCityId: options.keepCityId });
     const http = instance();
     const baseURL = ApiHost.host + service;
     if (loading) QVLoading.showLoading();

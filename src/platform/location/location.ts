@@ -2,6 +2,8 @@
 export interface Wgs84Fix {
   readonly latitude: number;
   readonly longitude: number;
+  /** Radius of the fix's accuracy in metres, when the service gives it. */
+  readonly accuracy?: number | null;
 }
 
 /** One report of the service: a fix, or a failed attempt (no position). */

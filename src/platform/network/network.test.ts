@@ -19,6 +19,21 @@ describe('network', () => {
     expect(await network.isConnected()).toBe(onLine);
   });
 
+  it.each([
+    ['wifi', true],
+    ['cellular', false],
+    ['none', false],
+    ['unknown', false],
+  ])('tells Wi-Fi from a connection of type %s', async (connectionType, wifi) => {
+    getStatus.mockResolvedValue({ connected: connectionType !== 'none', connectionType });
+    expect(await network.isWifi()).toBe(wifi);
+  });
+
+  it('counts a plugin that fails as not on Wi-Fi', async () => {
+    getStatus.mockRejectedValue(new Error('unavailable'));
+    expect(await network.isWifi()).toBe(false);
+  });
+
   it('uses a fake while one is set', async () => {
     getStatus.mockResolvedValue({ connected: true, connectionType: 'wifi' });
     setNetworkForTest({ isConnected: async () => false });

@@ -5,10 +5,11 @@ import { isLive, registry } from './registry';
 
 // Registered on the first render, so children can find it in theirs; released with the route it was made in,
 // or with the component when it lives outside any route.
-export function useController<T extends Controller>(cls: new () => T, create?: () => T): T {
+// A class whose constructor takes arguments needs `create`.
+export function useController<T extends Controller>(cls: new (...args: never[]) => T, create?: () => T): T {
   const scope = useContext(ControllerScopeContext);
   const [{ controller, releasedOnUnmount }] = useState(() => {
-    const made = create ? create() : new cls();
+    const made = create ? create() : new (cls as new () => T)();
     // One registered elsewhere already belongs to that place.
     if (isLive(made)) return { controller: made, releasedOnUnmount: false };
     registry.put(made);

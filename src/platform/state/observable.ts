@@ -18,6 +18,7 @@ class Emitter<T> {
 // A value that re-renders only the components reading it.
 export class Observable<T> extends Emitter<T> {
   #value: T;
+  #revision = 0;
 
   constructor(value: T) {
     super();
@@ -31,7 +32,23 @@ export class Observable<T> extends Emitter<T> {
   set value(next: T) {
     if (Object.is(next, this.#value)) return;
     this.#value = next;
-    this.emit(next);
+    this.#changed();
+  }
+
+  /** Counts every change, in-place ones too, so readers can tell them apart. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  /** Changes the held object in place and redraws its readers, though it stays the same object. */
+  update(change: (value: T) => void): void {
+    change(this.#value);
+    this.#changed();
+  }
+
+  #changed(): void {
+    this.#revision += 1;
+    this.emit(this.#value);
   }
 }
 
@@ -79,8 +96,9 @@ export class ObservableList<T> extends Emitter<readonly T[]> {
 export function useObservable<T>(o: Observable<T>): T;
 export function useObservable<T>(o: ObservableList<T>): readonly T[];
 export function useObservable<T>(o: Observable<T> | ObservableList<T>): T | readonly T[] {
-  return useSyncExternalStore(
+  useSyncExternalStore(
     (listener) => (o as Emitter<unknown>).subscribe(listener),
-    () => (o instanceof ObservableList ? o.items : o.value),
+    () => (o instanceof ObservableList ? o.items : o.revision),
   );
+  return o instanceof ObservableList ? o.items : o.value;
 }

@@ -39,6 +39,13 @@ function Probe({ controller, id }: { controller: Counter; id?: string }) {
 
 const draws: string[] = [];
 
+const boxDraws: string[] = [];
+function Box({ value }: { value: Observable<{ text: string }> }) {
+  const box = useObservable(value);
+  boxDraws.push(box.text);
+  return <p>{box.text}</p>;
+}
+
 function Row({ value }: { value: Observable<string> }) {
   const text = useObservable(value);
   draws.push(text);
@@ -138,6 +145,25 @@ describe('observables', () => {
     });
     expect(draws).toEqual(['a', 'b', 'B']);
     expect(screen.getByText('B')).toBeTruthy();
+  });
+
+  it('redraws the reader of an object changed in place, and only that one', () => {
+    const rows = [new Observable({ text: 'a' }), new Observable({ text: 'b' })];
+    boxDraws.length = 0;
+    render(
+      <div>
+        {rows.map((row, i) => (
+          <Box key={String(i)} value={row} />
+        ))}
+      </div>,
+    );
+    act(() =>
+      rows[0]?.update((box) => {
+        box.text = 'A';
+      }),
+    );
+    expect(boxDraws).toEqual(['a', 'b', 'A']);
+    expect(screen.getByText('A')).toBeTruthy();
   });
 
   it.each([

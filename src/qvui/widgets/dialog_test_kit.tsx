@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { NavigatorHost, navigator } from '../../platform/navigator';
 
-/** Starts the fake clock and shows a navigator whose one page is `page`. */
-export function mountNavigator(page: () => ReactNode = () => <p>home</p>): void {
+/** Starts the fake clock and shows a navigator whose one page is `page`, opened with `args`. */
+export function mountNavigator(page: () => ReactNode = () => <p>home</p>, args?: unknown): void {
   vi.useFakeTimers();
   navigator.configure({ routes: { '/home': page }, onUnknownRoute: () => () => null });
-  render(<NavigatorHost initialRoute="/home" />);
+  render(<NavigatorHost initialRoute="/home" initialArgs={args} />);
 }
 
 export async function advance(ms: number): Promise<void> {

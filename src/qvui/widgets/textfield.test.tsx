@@ -60,6 +60,36 @@ describe('QVTextField', () => {
     expect([input.value, controller.text]).toEqual(['', '']);
   });
 
+  it.each([
+    ['its own', undefined],
+    ['a given', new TextEditingController('旧的文字')],
+  ])('starts from the initial value in %s controller, without reporting it as a change', (_, controller) => {
+    const { input, onChanged } = field({ controller, initialValue: '好邻居便利店' });
+    expect(input.value).toBe('好邻居便利店');
+    if (controller) expect(controller.text).toBe('好邻居便利店');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('keeps the text typed after an initial value, which is read only once', async () => {
+    const user = userEvent.setup();
+    const all = {
+      fontSize: 14,
+      hintText: '请输入备注',
+      hintColor: '#CCCCCC',
+      maxLines: 1,
+      keyboardType: 'text' as const,
+      obscureText: false,
+      expanded: false,
+      onChanged: vi.fn(),
+    };
+    const { rerender } = render(<QVTextField {...all} initialValue="周末" />);
+    const input = screen.getByPlaceholderText('请输入备注') as HTMLInputElement;
+    await user.type(input, '客流大');
+    rerender(<QVTextField {...all} initialValue="另一个" />);
+    expect(input.value).toBe('周末客流大');
+    expect(all.onChanged).toHaveBeenLastCalledWith('周末客流大');
+  });
+
   it('passes every change on with the whole text, down to empty', async () => {
     const user = userEvent.setup();
     const { input, onChanged } = field();

@@ -22,6 +22,8 @@ const defaultTextColor = new Color(0xff333333);
 
 export interface QVTextFieldProps {
   controller?: TextEditingController | null;
+  /** The text the field starts with, in place of the empty one; read once, at set-up. */
+  initialValue?: string;
   textColor?: ColorLike;
   fontSize: number;
   hintText: string;
@@ -64,6 +66,7 @@ function useControllerText(controller: TextEditingController): string {
 /** The kit's bare, borderless text input; the caller puts it in a box of its own. */
 export function QVTextField({
   controller,
+  initialValue = '',
   textColor = defaultTextColor,
   fontSize,
   hintText,
@@ -77,9 +80,13 @@ export function QVTextField({
   onChanged,
   onEditingComplete,
 }: QVTextFieldProps) {
-  // The controller is chosen once, at start; a field always starts empty, whatever the controller held.
+  // The controller is chosen once, at start; a field starts from `initialValue` (empty unless given), whatever
+  // the controller held.
   const [inUse] = useState(() => controller ?? new TextEditingController());
-  useLayoutEffect(() => inUse.clear(), [inUse]);
+  const [startText] = useState(initialValue);
+  useLayoutEffect(() => {
+    inUse.text = startText;
+  }, [inUse, startText]);
   const text = useControllerText(inUse);
   const composing = useRef(false);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import type { TaskLabelModel } from '../../pages/task/model/task_label_model';
+import { ScrollThumb, useScrollThumb } from '../../platform/scroll_thumb';
 import { QVColor } from '../../qvui/constants/color';
 import { QVRow } from '../../qvui/flexs/row';
 import { tapHandlers } from '../../qvui/utils/tap';
@@ -7,7 +8,6 @@ import { QVInkWell } from '../../qvui/widgets/inkwell';
 import { QVText } from '../../qvui/widgets/text';
 import { FDropDownMenu } from '../fdrop_down_meun';
 import { NodeBar, type OnNodeSelect } from '../node_bar';
-import { ScrollThumb, useScrollThumb } from '../scroll_thumb';
 import { FilterIcon } from './filter_icons';
 import { dismissKeyboard, signedInUser } from './filter_panel';
 import type { LabelOptions } from './label_options';

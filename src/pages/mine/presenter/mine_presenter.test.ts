@@ -1,51 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JournalEntry } from '../../../../sandbox/control_shapes';
-import { buildServer, type SandboxServer } from '../../../../sandbox/server';
-import { GObj } from '../../../data/model/g_obj';
-import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxSession } from '../../../../sandbox/presenter.testkit';
 import { QVToast } from '../../../data/services/qv_toast';
 import { MinePresenter } from './mine_presenter';
 
-let server: SandboxServer;
-let origin = '';
+const { lastRequest, scenario, signInAs } = sandboxSession();
 let toast: ReturnType<typeof vi.spyOn>;
 
 const zhangwei = { userId: 10001, userName: '张伟', groupId: 301, storeId: 5001, cityId: 110100 };
 const lina = { userId: 10002, userName: '李娜', groupId: 301, storeId: 0, cityId: 110100 };
 const photo = Buffer.from('jpeg bytes').toString('base64');
 
-beforeAll(async () => {
-  server = await buildServer({ mode: 'test' });
-  origin = await server.start();
-});
-afterAll(() => server.close());
-
-const control = async (path: string, init?: RequestInit) => (await fetch(`${origin}/__sandbox/${path}`, init)).json();
-const lastRequest = async (): Promise<JournalEntry> =>
-  ((await control('journal')) as JournalEntry[]).at(-1) as JournalEntry;
-
-async function signInAs(user: Record<string, unknown>) {
-  const post = { method: 'POST', headers: { 'content-type': 'application/json' } };
-  await control('reset', { ...post, body: '{}' });
-  const { token } = await control('token', { ...post, body: JSON.stringify({ userId: user.userId }) });
-  GObj.token = token;
-  GObj.userModel = UserModel.fromJson(user);
-}
-
 beforeEach(async () => {
-  vi.stubEnv('VITE_API_HOST_RELEASE', origin);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {});
   toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
   await signInAs(zhangwei);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  GObj.token = '';
-  GObj.userModel = null;
 });
 
 describe('attendance', () => {
@@ -88,11 +56,7 @@ describe('attendance', () => {
   });
 
   it('fails on an attendance answer of the wrong type', async () => {
-    await fetch(`${origin}/__sandbox/scenario`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/sign/state', body: { status: '0', content: { signIn: '1' } } }),
-    });
+    await scenario({ path: '/sign/state', body: { status: '0', content: { signIn: '1' } } });
     await expect(MinePresenter.requestSignState()).rejects.toThrow(/signIn/);
   });
 });

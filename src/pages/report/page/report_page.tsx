@@ -1,6 +1,47 @@
-import { TabPlaceholder } from '../../tabbar/widget/tab_placeholder';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { GObj } from '../../../data/model/g_obj';
+import { QVColor } from '../../../qvui/constants/color';
+import { QVScaffold } from '../../../qvui/widgets/scaffold';
+import { PlainPage } from '../../../routes/plain_page';
+import { ReportHeader } from '../widget/report_header';
+import { WorkloadPage } from './workload_page';
+import './report_pages.css';
 
-/** The "报表" tab; a placeholder until its screens are built. */
+// The first entry shows with the home screen; the others load with their first choice.
+const ReportBoardPage = lazy(async () => ({ default: (await import('./report_board_page')).ReportBoardPage }));
+const OrderListPage = lazy(async () => ({
+  default: (await import('../../order/page/order_list_page')).OrderListPage,
+}));
+
+function entryPages(): ReactNode[] {
+  return [
+    <WorkloadPage key="workload" />,
+    <ReportBoardPage key="data" />,
+    <OrderListPage key="order" />,
+    <PlainPage key="active" name="ActivityListPage" args={{ memberId: null, forMember: false }} />,
+  ];
+}
+
+/**
+ * The "报表" tab: a red header with four entries over the chosen entry's page. Only that page is on the screen, so
+ * choosing another entry drops the page's state and choosing it again starts it afresh.
+ */
 export function ReportPage() {
-  return <TabPlaceholder title="报表" />;
+  const [pages] = useState(entryPages);
+  const [selected, setSelected] = useState(0);
+  return (
+    <QVScaffold
+      title="数据报表"
+      leading={<span />}
+      backgroundColor={QVColor.bgF5}
+      body={
+        <div className="report-page">
+          <ReportHeader selected={selected} isLeaf={GObj.userModel?.isLeaf} onSelect={setSelected} />
+          <div className="report-page__entry" data-testid="report-entry">
+            <Suspense fallback={null}>{pages[selected]}</Suspense>
+          </div>
+        </div>
+      }
+    />
+  );
 }

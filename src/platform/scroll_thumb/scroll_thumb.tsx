@@ -1,5 +1,4 @@
 import { type HTMLAttributes, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { watchSizes } from '../qvui/widgets/measure';
 import './scroll_thumb.css';
 
 const MIN_THUMB = 20;
@@ -36,7 +35,10 @@ export function useScrollThumb(area: RefObject<HTMLElement | null>) {
     const el = area.current;
     const content = el?.firstElementChild;
     if (!el || !content) return;
-    return watchSizes([el, content], update);
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    observer.observe(content);
+    return () => observer.disconnect();
   }, []);
   return { geometry, update };
 }

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type SandboxServer } from '../server.ts';
+import { issueTestToken, sandboxCaller } from '../test_client.ts';
+
+let server: SandboxServer;
+let call: ReturnType<typeof sandboxCaller>;
+let token = '';
+
+beforeAll(async () => {
+  server = await buildServer();
+  call = sandboxCaller(server);
+  token = await issueTestToken(server, 10001, 'order-test');
+});
+afterAll(() => server.close());
+
+const post = async (url: string, json: unknown) =>
+  (await call({ method: 'POST', url: `/crm_api_v1${url}`, json, token, key: 'order-test' })).json();
+const list = { type: 0, queryType: 1, page: 1, pageSize: 10, representativeId: 10001 };
+
+describe('order endpoints', () => {
+  it.each([
+    ['a keyword under another criterion', { ...list, orderNo: 'DD1' }, '查询条件与类型不符'],
+    ['an unknown criterion', { ...list, queryType: 6 }, '查询类型错误'],
+    ['a page as text', { ...list, page: '1' }, 'page格式错误'],
+    ['a date in another form', { ...list, startTime: '2026/12/01' }, '日期格式错误'],
+    ["another user's representative", { ...list, representativeId: 10011 }, '无权查看该业代的订单'],
+  ])('refuse a list body with %s', async (_, body, msg) => {
+    expect(await post('/line/getOrderList', body)).toMatchObject({ status: '1', msg });
+  });
+
+  it('answer a return only when the query and the body name the same one', async () => {
+    const [back] = (await post('/line/getOrderList', { ...list, type: 7 })).content.data;
+    const numbers = `buyorderno=${back.orderNo}&backno=${back.backNo}`;
+    const same = await post(`/line/getOrderReturnInfo?${numbers}`, { buyorderno: back.orderNo, backno: back.backNo });
+    expect(same.content).toMatchObject({ backno: back.backNo, totalMoney: '7' });
+    expect(same.content.moneyList).toHaveLength(2);
+    const other = await post(`/line/getOrderReturnInfo?${numbers}`, { buyorderno: back.orderNo, backno: 'TH0' });
+    expect(other).toMatchObject({ status: '1', msg: '退货单参数不一致' });
+  });
+});

@@ -1,0 +1,386 @@
+import { LogUtil } from '../../../core/utils/log_util';
+import { ObjUtil } from '../../../core/utils/obj_util';
+import { PermissionUtil } from '../../../core/utils/permission_util';
+import { PickerUtil, type PickItem } from '../../../core/utils/picker_util';
+import type { CloudModel } from '../../../data/model/cloud_model';
+import { GObj } from '../../../data/model/g_obj';
+import type { JsonMap } from '../../../data/model/json_read';
+import { QVToast } from '../../../data/services/qv_toast';
+import { navigator } from '../../../platform/navigator';
+import { network } from '../../../platform/network';
+import { scheduler } from '../../../platform/scheduler';
+import { Controller, ObservableList } from '../../../platform/state';
+import type { AreaGroupModel } from '../model/area_group_model';
+import { CreateMarketModel } from '../model/create_market_model';
+import type { CustomerDetailModel } from '../model/customer_detail_model';
+import type { LineInfoModel } from '../model/line_info_model';
+import type { RealMsgModel } from '../model/real_msg_model';
+import { RecordGroupModel, type RecordRow } from '../model/record_list_model';
+import { openCustomAuthMsgPage } from '../page/custom_auth_msg_opener';
+import { openCustomerLabelPage } from '../page/customer_label_opener';
+import { openMapMarkPage } from '../page/map_mark_opener';
+import { CustomerPresenter, type DetailMap } from '../presenter/customer_presenter';
+import { auditReport } from './record_audit';
+import { missingMustWord } from './record_checks';
+import { areaNamesOf, birthdayOf, coordinateOf, preferenceOf } from './record_reading';
+import {
+  authGroupMap,
+  CustomerRecordType,
+  isAudit,
+  ownerGroupMap,
+  type RecordTaps,
+  shopGroupMap,
+} from './record_templates';
+
+export { CustomerRecordType } from './record_templates';
+
+export const INIT_DELAY_US = 200;
+
+/** The 31 keys the record starts with; "storehouse" holds the warehouse's name, "storeId" its id. */
+function startingSubmitMap(): JsonMap {
+  return {
+    address: null,
+    adminId: null,
+    areaAddress: null,
+    areaId: null,
+    birthday: null,
+    circleId: null,
+    cityId: null,
+    contact: null,
+    districtId: null,
+    email: null,
+    infoDesc: null,
+    labelCodes: [],
+    lineId: null,
+    lineName: null,
+    location: null,
+    locationId: null,
+    marketName: null,
+    mobile: null,
+    position_x: null,
+    position_y: null,
+    preferenceDate: null,
+    provinceId: null,
+    sex: null,
+    state: 0,
+    storehouse: null,
+    storeId: null,
+    streetId: null,
+    streetName: null,
+    userType: 1,
+    wechatId: null,
+    memberId: null,
+  };
+}
+
+/** Takes the focus from the field that has it, which closes the keyboard. */
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function setRowValue(row: RecordRow, value: string | null): void {
+  row.update((model) => model.setValue(value));
+}
+
+const TYPES: Readonly<Record<number, CustomerRecordType>> = {
+  1: CustomerRecordType.edit,
+  2: CustomerRecordType.master_auth,
+  3: CustomerRecordType.sub_auth,
+};
+
+/** The record form: its mode, the store it loads, its groups of rows, the record it sends and its handlers. */
+export class CustomRecordController extends Controller {
+  shopGroupMap: JsonMap = {};
+  ownerGroupMap: JsonMap = {};
+  authGroupMap: JsonMap = {};
+  recordType = CustomerRecordType.create;
+  readonly groupModels = new ObservableList<RecordGroupModel>();
+  detailModel: CustomerDetailModel | null = null;
+  authRemark: string | null = null;
+  localRow: RecordRow | null = null;
+  taskId: number | null = null;
+  realMsgModel: RealMsgModel | null = null;
+  areaList: AreaGroupModel[] | null = null;
+  isFinishTask = false;
+  submitMap: JsonMap = startingSubmitMap();
+
+  constructor(
+    readonly recordArgs: JsonMap = {},
+    /** The form's route, which a failed store load closes. */
+    readonly routeId = -1,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.recordType = this._typeToRecordType();
+    this.submitMap.mobile = this.recordArgs.phone ?? null;
+    this.submitMap.adminId = GObj.userModel?.userId ?? null;
+    scheduler.afterMicros(INIT_DELAY_US, () => {
+      this._initParams().catch((error: unknown) => console.log('CustomRecordController._initParams', error));
+    });
+  }
+
+  _typeToRecordType(): CustomerRecordType {
+    const type = this.recordArgs.type;
+    return (typeof type === 'number' && TYPES[type]) || CustomerRecordType.create;
+  }
+
+  async _initParams(): Promise<void> {
+    if (this.recordType !== CustomerRecordType.create) {
+      this.taskId = typeof this.recordArgs.taskId === 'number' ? this.recordArgs.taskId : null;
+      const detailMap = (this.recordArgs.detailMap ?? {}) as DetailMap;
+      this.detailModel = await CustomerPresenter.getMarketDetail(detailMap, this.routeId);
+      if (this.detailModel === null) return;
+      this.authRemark = this.detailModel.remark;
+      Object.assign(this.submitMap, this.detailModel.toJson());
+    }
+    if (this.recordType === CustomerRecordType.sub_auth && this.detailModel) {
+      this.realMsgModel = await CustomerPresenter.getRealNameInfo(this.detailModel.marketId, this.detailModel.userId);
+    }
+    if (isAudit(this.recordType)) this.isFinishTask = this.recordArgs.isFinish === '1';
+    const model = CreateMarketModel.fromJson(this.submitMap);
+    const taps = this.#taps();
+    this.shopGroupMap = shopGroupMap(this.recordType, model, taps);
+    this.ownerGroupMap = ownerGroupMap(this.recordType, model, taps);
+    this.authGroupMap = authGroupMap(this.realMsgModel, taps);
+    const groups = [RecordGroupModel.fromJson(this.shopGroupMap), RecordGroupModel.fromJson(this.ownerGroupMap)];
+    if (this.recordType === CustomerRecordType.sub_auth) groups.unshift(RecordGroupModel.fromJson(this.authGroupMap));
+    this.groupModels.set(groups);
+    this.update();
+  }
+
+  #taps(): RecordTaps {
+    return {
+      preference: (row) => this._onTapPreferencePicker(row),
+      area: (row) => this._onTapAreaPicker(row),
+      local: (row) => this._onTapLocalPicker(row),
+      storeLabel: (row) => this._onTapStoreLabel(row),
+      wareHouse: (row) => this._onTapOwnerWareHousePicker(row),
+      line: (row) => this._onTapOwnerLinePicker(row),
+      sex: (row) => this._onTapSexPicker(row),
+      dateTime: (row) => this._onTapDateTimerPicker(row),
+      idCard: () => this._onTapIDCardPicker(),
+    };
+  }
+
+  async _onTapPreferencePicker(row: RecordRow): Promise<void> {
+    const { start, end } = preferenceOf(row.value.value);
+    const range = await PickerUtil.showPreferencePicker(end, start);
+    if (!range) return;
+    const text = `${range[0]}-${range[1]}`;
+    this.submitMap.preferenceDate = text;
+    setRowValue(row, text);
+  }
+
+  async _onTapAreaPicker(row: RecordRow): Promise<void> {
+    const names = areaNamesOf(row.value.value);
+    if (!this.areaList || this.areaList.length === 0) {
+      try {
+        this.areaList = await PickerUtil.getAreaGroupList();
+      } catch {
+        return;
+      }
+    }
+    if (this.areaList.length === 0) {
+      QVToast.toast('未获取到区域数据');
+      return;
+    }
+    const chosen = await PickerUtil.showAreasNewPicker(names, this.areaList);
+    if (!chosen) return;
+    const [province, city, district, street] = chosen;
+    const text = chosen.map((node) => node?.areaname ?? '').join('-');
+    Object.assign(this.submitMap, {
+      areaAddress: text,
+      areaId: district?.areaid ?? null,
+      provinceId: province.areaid,
+      cityId: city?.areaid ?? null,
+      districtId: district?.areaid ?? null,
+      streetId: street?.areaid ?? null,
+      provinceName: province.areaname,
+      cityName: city?.areaname ?? null,
+    });
+    setRowValue(row, text);
+  }
+
+  async _onTapLocalPicker(row: RecordRow): Promise<void> {
+    dropFocus();
+    if (!(await PermissionUtil.location({ tip: true }))) return;
+    this.localRow = row;
+    const picked = await openMapMarkPage({
+      address: this.submitMap.location ?? null,
+      latitude: coordinateOf(this.submitMap.position_y),
+      longitude: coordinateOf(this.submitMap.position_x),
+    });
+    if (!picked || ObjUtil.isEmpty(picked)) return;
+    const address = typeof picked.address === 'string' ? picked.address : null;
+    const longitude = picked.longitude === undefined || picked.longitude === null ? null : String(picked.longitude);
+    const latitude = picked.latitude === undefined || picked.latitude === null ? null : String(picked.latitude);
+    Object.assign(this.submitMap, { location: address, position_x: longitude, position_y: latitude });
+    row.update((model) => {
+      model.setValue(address);
+      model.sub?.[0]?.update((sub) => sub.setValue(longitude));
+      model.sub?.at(-1)?.update((sub) => sub.setValue(latitude));
+    });
+    this.update();
+  }
+
+  async _onTapStoreLabel(row: RecordRow): Promise<void> {
+    dropFocus();
+    const codes = Array.isArray(this.submitMap.labelCodes) ? (this.submitMap.labelCodes as number[]) : [];
+    const picked = await openCustomerLabelPage({ labelCodes: codes });
+    if (!picked || picked.labelCodes.length === 0) return;
+    this.submitMap.labelCodes = picked.labelCodes;
+    row.update((model) => {
+      model.setValue('已选择');
+      model.icon = 'record_edit.svg';
+    });
+    this.update();
+  }
+
+  async _onTapOwnerWareHousePicker(row: RecordRow): Promise<void> {
+    let stores: CloudModel[];
+    if (GObj.userModel?.isCloud === 1) {
+      stores = GObj.storeModel ? [GObj.storeModel] : [];
+    } else {
+      try {
+        stores = await CustomerPresenter.getStoreInfo();
+      } catch {
+        return;
+      }
+    }
+    if (stores.length === 0) {
+      QVToast.toast('未获取到归属仓库的数据');
+      return;
+    }
+    const store = await this.#pickOne(row, stores, (s) => s.name);
+    if (!store) return;
+    this.submitMap.storehouse = store.name;
+    this.submitMap.storeId = store.id;
+    setRowValue(row, store.name);
+  }
+
+  async _onTapOwnerLinePicker(row: RecordRow): Promise<void> {
+    let lines: LineInfoModel[];
+    try {
+      lines = await CustomerPresenter.getLineInfo();
+    } catch {
+      return;
+    }
+    if (lines.length === 0) {
+      QVToast.toast('未获取到归属线路的数据');
+      return;
+    }
+    const line = await this.#pickOne(row, lines, (l) => l.lineName);
+    if (!line) return;
+    this.submitMap.lineId = line.lineId;
+    this.submitMap.lineName = line.lineName;
+    setRowValue(row, line.lineName === null ? null : String(line.lineName));
+  }
+
+  // One wheel over the choices, starting at the row's shown value (an item without a choice behind it).
+  #pickOne<T>(row: RecordRow, choices: readonly T[], title: (choice: T) => string | null): Promise<T | null> {
+    const shownValue = row.value.value;
+    const start: PickItem<T | null> | null = shownValue === null ? null : { itemName: shownValue, itemValue: null };
+    const items = choices.map((choice) => ({ itemName: title(choice) ?? '', itemValue: choice }));
+    return PickerUtil.showSinglePicker<T | null>(items, start);
+  }
+
+  async _onTapSexPicker(row: RecordRow): Promise<void> {
+    const shownValue = row.value.value;
+    const start = shownValue === null ? null : { itemName: shownValue, itemValue: shownValue };
+    const items = ['男', '女'].map((text) => ({ itemName: text, itemValue: text }));
+    const sex = await PickerUtil.showSinglePicker<string | null>(items, start);
+    if (sex === null) return;
+    this.submitMap.sex = sex === '男' ? 1 : 2;
+    setRowValue(row, sex);
+  }
+
+  async _onTapDateTimerPicker(row: RecordRow): Promise<void> {
+    const date = await PickerUtil.showDateYMDPicker(birthdayOf(row.value.value));
+    if (!date) return;
+    const text = date.join('-');
+    this.submitMap.birthday = text;
+    setRowValue(row, text);
+  }
+
+  async _onTapIDCardPicker(): Promise<void> {
+    dropFocus();
+    await openCustomAuthMsgPage({
+      identityUrlZ: this.realMsgModel?.identityUrlZ ?? null,
+      identityUrlF: this.realMsgModel?.identityUrlF ?? null,
+    });
+  }
+
+  onTextEditChange(text: string, row: RecordRow): void {
+    const key = row.value.key;
+    if (key === 'desc') this.authRemark = text;
+    else if (key !== null) this.submitMap[key] = text;
+    setRowValue(row, text);
+  }
+
+  _checkSubmitMustWord(): boolean {
+    const missing = missingMustWord(this.submitMap);
+    if (missing === null) return true;
+    QVToast.toast(missing);
+    return false;
+  }
+
+  async onSubmitMsgBtn(): Promise<void> {
+    if (!this._checkSubmitMustWord()) return;
+    const body = { ...this.submitMap, storehouse: this.submitMap.storeId };
+    LogUtil.v(`onSubmitMsgBtn============${JSON.stringify(body)}`);
+    try {
+      if (this.recordType === CustomerRecordType.create) {
+        await CustomerPresenter.createMarket(body);
+        QVToast.toast('新建成功');
+      } else {
+        await CustomerPresenter.editMarket(body);
+        QVToast.toast('编辑成功');
+      }
+    } catch {
+      return;
+    }
+    this.#close(1);
+  }
+
+  async onAuthSuccessBtn(): Promise<void> {
+    if (this._checkSubmitMustWord()) await this._authRequest(4);
+  }
+
+  async onAuthFailBtn(): Promise<void> {
+    if (ObjUtil.isEmpty(this.authRemark)) {
+      QVToast.toast('考察不通过请填写原因');
+      return;
+    }
+    await this._authRequest(5);
+  }
+
+  async _authRequest(visitType: 4 | 5): Promise<void> {
+    const snapshot = CreateMarketModel.fromJson(this.submitMap);
+    const wifi = await network.isWifi();
+    console.log(`detail storeId ${this.detailModel?.storeId} submitMap storeId ${this.submitMap.storeId}`);
+    console.log(`detail memberId ${this.detailModel?.memberId}`);
+    const report = auditReport({
+      snapshot,
+      warehouseId: this.submitMap.storeId ?? null,
+      detail: this.detailModel,
+      authRemark: this.authRemark,
+      wifi,
+      taskId: this.taskId,
+      visitType,
+    });
+    let result: number | null;
+    try {
+      result = await CustomerPresenter.marketTaskFinish(report);
+    } catch {
+      return;
+    }
+    if (result === 1) this.#close(1);
+  }
+
+  #close(result: unknown): void {
+    if (navigator.routes().at(-1)?.id === this.routeId) navigator.pop(result);
+  }
+}

@@ -1,0 +1,15 @@
+import type { JsonMap } from '../../../data/model/json_read';
+import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+
+export interface MapMarkArgs {
+  address: unknown;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+const mapMarkPage = lazyPage(async () => (await import('../../map/page/map_mark_page')).MapMarkPage);
+
+/** Opens the position pick; it hands back the held position ("address", "latitude", "longitude"), or nothing. */
+export function openMapMarkPage(args: MapMarkArgs): Promise<JsonMap | null> {
+  return pushLoaded<JsonMap>(mapMarkPage, args);
+}

@@ -1,0 +1,44 @@
+import { ControllerBuilder, registry, useController } from '../../../platform/state';
+import { QVScaffold } from '../../../qvui/widgets/scaffold';
+import { FEmpty } from '../../../widgets/fempty/fempty';
+import { useFirstLoad } from '../../../widgets/first_load';
+import { OrderDetailController } from '../controller/order_detail_controller';
+import type { OrderDetailArgs } from '../model/order_model';
+import { OrderDetailTile } from '../widget/order_detail_tile';
+import { OrderGoodsDetailView, OrderGoodsReturnView } from '../widget/order_goods_views';
+import './order_detail_page.css';
+
+/** Microseconds after the body starts before it loads, once. */
+const LOAD_MICROS = 200;
+
+function OrderDetailBody({ controller }: { controller: OrderDetailController }) {
+  if (controller.infoMap.length === 0) return <FEmpty />;
+  return (
+    <div className="order-detail" data-testid="order-detail">
+      <OrderDetailTile rows={controller.infoMap} />
+      {controller.back !== null ? (
+        <OrderGoodsReturnView model={controller.back} />
+      ) : (
+        <>
+          <div style={{ height: 15, flex: 'none' }} />
+          <OrderDetailTile rows={controller.amounts} />
+          {(controller.goods ?? []).map((shipper, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the only identity a shipper has
+            <OrderGoodsDetailView key={i} model={shipper} />
+          ))}
+        </>
+      )}
+    </div>
+  );
+}
+
+function OrderDetailContent({ params }: { params: OrderDetailArgs }) {
+  const controller = useController(OrderDetailController, () => new OrderDetailController(params));
+  useFirstLoad(LOAD_MICROS, () => void registry.find(OrderDetailController)?.requestOrderInfo());
+  return <ControllerBuilder controller={controller}>{(c) => <OrderDetailBody controller={c} />}</ControllerBuilder>;
+}
+
+/** "订单详情": one order, or one return order for status 7; read-only but for its copy tiles. */
+export function OrderDetailPage({ params }: { params: OrderDetailArgs }) {
+  return <QVScaffold title="订单详情" body={<OrderDetailContent params={params} />} />;
+}

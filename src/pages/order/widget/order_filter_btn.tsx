@@ -1,0 +1,43 @@
+import type { JsonMap } from '../../../data/model/json_read';
+import { QVColor } from '../../../qvui/constants/color';
+import { tapHandlers } from '../../../qvui/utils/tap';
+import { QVImage } from '../../../qvui/widgets/image';
+import { FilterDrawer, type FilterType } from '../../../widgets/filter/filter_drawer';
+
+/** The plain icon while the filter is clear (an absent flag counts as clear), the marked one otherwise. */
+export function orderFilterIcon(filterMap: JsonMap): string {
+  return `assets/icon_order_filter${filterMap.clear === false ? '_sel' : ''}.svg`;
+}
+
+export interface OrderFilterBtnProps {
+  filterMap: JsonMap;
+  type: FilterType;
+  onFilter: (result: JsonMap) => void;
+}
+
+/** The search row's filter button: opens the list's filter panel and hands its result over. */
+export function OrderFilterBtn({ filterMap, type, onFilter }: OrderFilterBtnProps) {
+  return (
+    <button
+      type="button"
+      aria-label="筛选"
+      data-testid="order-filter-btn"
+      data-icon={orderFilterIcon(filterMap)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '0 8px',
+        border: `0.5px solid ${QVColor.theme.toCss()}`,
+        borderRadius: 4,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+      {...tapHandlers(() => void FilterDrawer.show(type, onFilter))}
+    >
+      <QVImage svg={orderFilterIcon(filterMap)} size={20} />
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { navigator } from '../../../platform/navigator';
+import { ControllerBuilder, registry } from '../../../platform/state';
+import { ReportBoardController } from '../controller/report_board_controller';
+import { cellText, FOLDED_ROWS, type ReportItem } from '../model/report_item';
+import { ReportCard, ReportMoreBox, ReportNoData, ReportTable } from './report_card';
+import { SegmentSwitch } from './segment_switch';
+
+export const TOP_TITLES = ['商品名称', '规格', '单价', '销量'] as const;
+/** The goods name takes three shares, each figure one. */
+export const TOP_SHARES = [3, 1, 1, 1] as const;
+const DAYS = [
+  { value: 1, label: '    当日    ' },
+  { value: 2, label: '    昨日    ' },
+] as const;
+
+/** A sales Top row's four cells. */
+export function topCells(row: Record<string, unknown>): string[] {
+  return [cellText(row.product_name), cellText(row.norms), cellText(row.price), cellText(row.num)];
+}
+
+async function openTopPage(item: ReportItem): Promise<void> {
+  const { ReportTopPage } = await import('../page/report_top_page');
+  await navigator.push(() => <ReportTopPage item={item} />, item);
+}
+
+/** A sales Top list for today or yesterday: its first five rows, the rest on the ranking page. */
+export function ReportTopTile({ item }: { item: ReportItem }) {
+  const controller = registry.find(ReportBoardController);
+  if (controller === null) return null;
+  // The switch moves only once the other day's rows have come.
+  const onDay = async (day: number) => {
+    try {
+      const answer = await controller.requestTile(item, day);
+      if (!answer.current) return;
+      item.type = day;
+      controller.update([item.title]);
+    } catch {
+      // The request layer has told the user; the switch stays where it was.
+    }
+  };
+  return (
+    <ControllerBuilder controller={controller} id={item.title}>
+      {() => {
+        const rows = item.data ?? [];
+        return (
+          <ReportCard
+            title={item.title}
+            trailing={
+              <SegmentSwitch segments={DAYS} selected={item.type === 2 ? 2 : 1} onChoose={(d) => void onDay(d)} />
+            }
+          >
+            <ReportTable titles={TOP_TITLES} rows={[]} shares={TOP_SHARES} />
+            {rows.length === 0 ? (
+              <ReportNoData />
+            ) : (
+              <>
+                <ReportTable titles={[]} rows={rows.slice(0, FOLDED_ROWS).map(topCells)} shares={TOP_SHARES} />
+                {rows.length >= FOLDED_ROWS ? (
+                  <ReportMoreBox text="查看更多" onTap={() => void openTopPage(item)} />
+                ) : null}
+              </>
+            )}
+          </ReportCard>
+        );
+      }}
+    </ControllerBuilder>
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  ScrollThumb,
+  ScrollThumbBox,
+  type ScrollThumbBoxProps,
+  type ThumbGeometry,
+  thumbGeometry,
+  useScrollThumb,
+} from './scroll_thumb';
