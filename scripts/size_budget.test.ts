@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { bundleFacts } from './bundle_facts.ts';
+import { bundleFacts, staticImporters } from './bundle_facts.ts';
 import { buildFixture } from './fixture_build.testkit.ts';
 import { budgetFaults, featurePages } from './size_budget.ts';
 
@@ -16,8 +16,9 @@ const lazyPage = (name: string) => `export function Page() { return '${name}'; }
 
 /** What the budget finds wrong with a small project of the given source files. */
 async function faultsOf(files: Record<string, string>): Promise<string[]> {
-  const { root, output } = await buildFixture(files);
-  return budgetFaults(bundleFacts(output), root, featurePages(root));
+  const graph = staticImporters();
+  const { root, output } = await buildFixture(files, [graph.plugin]);
+  return budgetFaults(bundleFacts(output, graph.importers), root, featurePages(root));
 }
 
 const LIST = 'src/pages/customer/page/customer_list_page.tsx';
@@ -30,8 +31,10 @@ describe('the size budget', () => {
       await faultsOf({
         'src/main.ts': `import { Page } from './pages/login/page/login_page.tsx';\nconsole.log(Page());\n${opensList}`,
         'src/pages/login/page/login_page.tsx': lazyPage('login'),
-        [LIST]: `export const open = () => import('./customer_edit_page.tsx');\n${lazyPage('list')}`,
-        [EDIT]: lazyPage('edit'),
+        // Both pages share a model, which the bundler may put in one page's chunk for the other to import.
+        [LIST]: `import { model } from '../model/customer_model.ts';\nexport const open = () => import('./customer_edit_page.tsx');\nexport const Page = () => model;\n`,
+        [EDIT]: `import { model } from '../model/customer_model.ts';\nexport const Page = () => model + 1;\n`,
+        'src/pages/customer/model/customer_model.ts': 'export const model = Number(document.title);\n',
         // Not a page by its name: it may travel with the page that uses it.
         'src/pages/customer/page/customer_card.tsx': lazyPage('card'),
       }),
@@ -72,7 +75,9 @@ describe('the size budget', () => {
         [LIST]: `import { Page as Order } from '../../order/page/order_page.tsx';\nexport const Page = () => Order();\n`,
         'src/pages/order/page/order_page.tsx': lazyPage('order'),
       },
-      [/^src\/pages\/order\/page\/order_page\.tsx .*assets\/customer_list_page-[\w-]+\.js/],
+      [
+        /^src\/pages\/order\/page\/order_page\.tsx is imported statically by src\/pages\/customer\/page\/customer_list_page\.tsx/,
+      ],
     ],
   ] as const)('fails on %s, naming the chunk', async (_, files, expected) => {
     const faults = await faultsOf(files);

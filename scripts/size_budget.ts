@@ -40,9 +40,11 @@ function pageFault(facts: BundleFacts, root: string, page: string): string | nul
   if (initial) return `${name} is in ${initial.file}, which loads before the first screen`;
   const shared = chunks.find((chunk) => chunk.facadeModuleId !== page);
   if (shared) return `${name} is bundled into ${shared.file} instead of a chunk of its own`;
-  const own = chunks[0] as ChunkFacts;
-  const importer = [...facts.chunks.values()].find((chunk) => chunk.imports.includes(own.file));
-  if (importer) return `${name} (${own.file}) is imported statically by ${importer.file}, so it loads with it`;
+  // A shared module the bundler put beside the page may make another chunk import this one: only an import of
+  // the page itself ties the two together.
+  const importer = facts.staticImporters.get(page)?.[0];
+  if (importer)
+    return `${name} is imported statically by ${importer.slice(resolve(root).length + 1)}, so it loads with it`;
   return null;
 }
 

@@ -4,10 +4,10 @@ import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { PlainPage } from '../../../routes/plain_page';
 import { ReportHeader } from '../widget/report_header';
-import { WorkloadPage } from './workload_page';
 import './report_pages.css';
 
-// The first entry shows with the home screen; the others load with their first choice.
+// Each entry's page is a chunk of its own, loaded when the entry is first drawn: the first with the home screen.
+const WorkloadPage = lazy(async () => ({ default: (await import('./workload_page')).WorkloadPage }));
 const ReportBoardPage = lazy(async () => ({ default: (await import('./report_board_page')).ReportBoardPage }));
 const OrderListPage = lazy(async () => ({
   default: (await import('../../order/page/order_list_page')).OrderListPage,
