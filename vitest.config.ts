@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['./src/test_setup.ts'],
+    setupFiles: ['./src/test_setup.testkit.ts'],
     restoreMocks: true,
     // A loaded machine runs a busy component test several times slower than an idle one.
     testTimeout: 20_000,

@@ -1,6 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
+
+/** The wheel turned down at the end of the list, as a pull-up; a new gesture once the list has stopped there. */
+async function pullUp(page: Page, list: Locator = page.locator('.refresh-list .scroll-thumb__area')) {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 150);
+}
+
+/** Waits until no transition or ink splash is running, so a screenshot shows the page at rest. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
 
 async function openDetail(page: Page, token: string, query: string) {
   await plantSession(page, { token, user: sandboxUser });
@@ -22,7 +37,7 @@ test.describe('activity detail', () => {
     await page.getByRole('button', { name: '查看更多 >' }).click();
     await expect(page.getByText('白名单商品')).toBeVisible();
     await expect(page.locator('.activity-goods__list .activity-goods__item')).toHaveCount(7);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await settled(page);
     await screenshot(page, 'activity_goods_white');
     const sent = (await sandbox.journal()).find((entry) => entry.path.endsWith('/active/getActiveDetail'));
     expect(sent?.body).toMatchObject({ activeId: 5001, activeType: 5, memberId: null, isToMember: '0' });
@@ -40,4 +55,129 @@ test.describe('activity detail', () => {
       await screenshot(page, shot);
     });
   }
+});
+test.describe('activity list', () => {
+  async function openList(page: Page, token: string, query = '') {
+    await plantSession(page, { token, user: sandboxUser });
+    await page.goto(`/kit.html?demo=activity_list${query}`);
+  }
+  const cells = (page: Page) => page.locator('.activity-cell');
+
+  test('switches kinds, searches by name, pages on a pull-up and opens a detail', async ({ page, sandbox }) => {
+    await openList(page, await sandbox.token(10001));
+    await expect(cells(page)).toHaveCount(10);
+    await screenshot(page, 'activity_list_mz');
+    await pullUp(page);
+    await expect(cells(page)).toHaveCount(20);
+    await page.getByRole('tab', { name: '累计支付' }).click();
+    await expect(cells(page)).toHaveCount(5);
+    await expect(page.getByRole('tab', { name: '累计支付' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '满赠' }).click();
+    await page.getByPlaceholder('输入查询条件').fill('春节');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(cells(page).first()).toContainText('春节');
+    const bodies = (await sandbox.journal())
+      .filter((entry) => entry.path.endsWith('/active/getActiveList'))
+      .map((entry) => entry.body as Record<string, unknown>);
+    expect(bodies.map((b) => [b.activeName, b.activeType, b.pageNum])).toEqual([
+      ['', 5, 1],
+      ['', 5, 2],
+      ['', 3, 1],
+      ['', 5, 1],
+      ['春节', 5, 1],
+    ]);
+    await cells(page).first().click();
+    await expect(page.getByText('满赠信息', { exact: true })).toBeVisible();
+  });
+
+  test('for one store: its own title and two tabs, details without the member section', async ({ page, sandbox }) => {
+    await openList(page, await sandbox.token(10001), '&memberId=80001');
+    await expect(page.getByText('可参加活动')).toBeVisible();
+    await expect(cells(page)).toHaveCount(6);
+    await screenshot(page, 'activity_list_store');
+    await page.getByRole('tab', { name: '订单活动' }).click();
+    await expect(cells(page)).toHaveCount(3);
+    await cells(page).first().click();
+    await expect(page.getByText('基本信息')).toBeVisible();
+    await expect(page.getByText('参与活动客资')).toHaveCount(0);
+  });
+});
+
+test.describe('activity members and coupons', () => {
+  const cards = (page: Page) => page.locator('.member-cell');
+
+  test("members by cursor and by id; a store's coupons by kind and state, and exchange", async ({ page, sandbox }) => {
+    await openDetail(page, await sandbox.token(10001), 'activeId=5001&activeType=5');
+    await page.getByRole('button', { name: '查看客资 >' }).click();
+    await expect(page.getByText('参与活动客资').last()).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    await settled(page);
+    await screenshot(page, 'activity_members');
+    await pullUp(page);
+    await expect(cards(page)).toHaveCount(20);
+    await pullUp(page);
+    await expect(cards(page)).toHaveCount(25);
+    const members = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/active/activeMember'));
+    expect(members.map((entry) => (entry.body as Record<string, unknown>).lastId)).toEqual([null, 1010, 1020]);
+    expect(members[0]?.body).toMatchObject({
+      marketName: '',
+      representativeId: 10001,
+      pageSize: 10,
+      activeId: 5001,
+      black: '0',
+    });
+
+    await page.getByTestId('search-bar-selector').click();
+    await page.getByRole('listbox').getByText('超市ID').click();
+    await page.getByPlaceholder('输入查询条件').fill('80001');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText('80001-');
+
+    await cards(page).getByRole('button', { name: '优惠券' }).click();
+    const tickets = page.locator('.coupon-cell');
+    await expect(tickets).toHaveCount(10);
+    await settled(page);
+    await screenshot(page, 'coupons_unused');
+    await page.getByText('未使用', { exact: true }).first().click();
+    await page.getByRole('listbox').getByText('已使用').click();
+    await expect(tickets.first()).toHaveAttribute('data-state', '2');
+    await page.getByText('全部', { exact: true }).first().click();
+    await page.getByRole('listbox').getByText('实物券').click();
+    await expect(tickets).toHaveCount(1);
+    await expect(tickets.locator('.coupon-cell__picture img')).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'coupons_goods_used');
+    const lists = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/coupon/MarketCouponList'));
+    expect(lists.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ marketId: 80001, status: 1, type: 1000, page: 1, pageSize: 10 }),
+      expect.objectContaining({ status: 2, type: 1000, page: 1 }),
+      expect.objectContaining({ status: 2, type: 0, page: 1 }),
+    ]);
+
+    await page.getByText('实物券', { exact: true }).first().click();
+    await page.getByRole('listbox').getByText('全部').click();
+    await page.getByText('已使用', { exact: true }).first().click();
+    await page.getByRole('listbox').getByText('未使用').click();
+    await expect(tickets).toHaveCount(10);
+    await page.getByPlaceholder('兑换券').fill('WRONG');
+    await page.getByRole('button', { name: '兑换' }).click();
+    await expect(page.getByText('兑换码无效')).toBeVisible();
+    await page.getByPlaceholder('兑换券').fill('CRM2026');
+    await page.getByRole('button', { name: '兑换' }).click();
+    await expect(page.getByText('兑换成功，已发放1张券')).toBeVisible();
+    await expect(tickets.first()).toContainText('20元兑换码专享券');
+    const exchanges = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/coupon/exchange'));
+    expect(exchanges.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ marketId: 80001, number: 'WRONG' }),
+      expect.objectContaining({ marketId: 80001, number: 'CRM2026' }),
+    ]);
+  });
+
+  test('the black list has its own title and path', async ({ page, sandbox }) => {
+    await openDetail(page, await sandbox.token(10001), 'activeId=5001&activeType=5');
+    await page.getByRole('button', { name: '查看黑名单 >' }).click();
+    await expect(page.getByText('黑名单客资')).toBeVisible();
+    await expect(cards(page)).toHaveCount(4);
+  });
 });

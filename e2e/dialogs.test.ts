@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures.ts';
+import { expect, screenshot, settled, test } from './fixtures.ts';
 
 const HAIR = 0.5; // one physical pixel at device scale 2
 
@@ -18,7 +18,7 @@ async function open(page: Page, name: string) {
   await page.getByTestId(`open-${name}`).click();
   const surface = page.locator('.qv-dialog__surface');
   await expect(surface).toBeVisible();
-  await page.waitForTimeout(200); // past the 150 ms fade
+  await settled(page); // past the 150 ms fade
   return surface;
 }
 
@@ -139,7 +139,7 @@ test.describe('anchored pop-over', () => {
     await page.getByTestId('sort-anchor').click();
     const bubble = page.getByTestId('qv-anchor-float');
     await expect(bubble).toBeVisible();
-    await page.waitForTimeout(150); // past the 100 ms scale
+    await settled(page); // past the 100 ms scale
     const placed = await box(bubble.locator('.qv-anchor-float__bubble'));
     expect(placed.x + placed.width).toBeCloseTo(anchor.x + anchor.width, 0);
     expect(placed.y).toBeCloseTo(anchor.y + anchor.height + 6, 0);
@@ -176,7 +176,8 @@ test.describe('anchored pop-over', () => {
     await openDemo(page);
     const anchor = await box(page.getByTestId('search-anchor'));
     await page.getByTestId('search-anchor').click();
-    await page.waitForTimeout(150);
+    await expect(page.getByTestId('qv-anchor-float')).toBeVisible();
+    await settled(page);
     const placed = await box(page.locator('.qv-anchor-float__bubble'));
     expect(placed.x + placed.width / 2).toBeCloseTo(anchor.x + anchor.width / 2, 0);
     expect(placed.y).toBeCloseTo(anchor.y + anchor.height + 10, 0);
@@ -197,7 +198,8 @@ test('a text anchor at the screen edge gets its bubble centred under all of it, 
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
   await page.mouse.click(anchor.x + 5, anchor.y + anchor.height / 2);
-  await page.waitForTimeout(150);
+  await expect(page.getByTestId('qv-anchor-float')).toBeVisible();
+  await settled(page);
   const placed = await box(page.locator('.qv-anchor-float__bubble'));
   expect(placed.x + placed.width / 2).toBeCloseTo(anchor.x + anchor.width / 2, 0);
   expect(placed.y).toBeCloseTo(anchor.y + anchor.height, 0);

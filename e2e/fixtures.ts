@@ -55,10 +55,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** A screenshot once every transition and animation on the page has run its course. */
+/** Until no route is still coming in or leaving, and every transition and ink splash on the page has run. */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('.qv-route--entering, .qv-route--exiting').first().waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Until the page has drawn two more frames: what a tap set off has had its chance to show. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** A screenshot once the page is at rest. */
 export async function screenshotAtRest(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
+  await settled(page);
   await screenshot(page, name);
 }

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 
 type Point = { x: number; y: number };
 
@@ -43,7 +43,7 @@ test('three sandbox photos: counted, swiped, pinch-zoomed in but never below the
   const photo = page.locator('.swiper-slide-active img');
   await expect(photo).toBeVisible();
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   const fitted = await photo.boundingBox();
   expect(fitted?.width).toBeCloseTo(375, 0);
   await screenshot(page, 'gallery-first');
@@ -51,15 +51,15 @@ test('three sandbox photos: counted, swiped, pinch-zoomed in but never below the
   const cdp = await page.context().newCDPSession(page);
   await swipe(cdp, 300, 60);
   await expect(title(page)).toHaveText('2 / 3');
-  await page.waitForTimeout(400);
+  await settled(page);
   await swipe(cdp, 60, 300);
   await expect(title(page)).toHaveText('1 / 3');
-  await page.waitForTimeout(400);
+  await settled(page);
   await swipe(cdp, 300, 60);
-  await page.waitForTimeout(400);
+  await settled(page);
   await swipe(cdp, 300, 60);
   await expect(title(page)).toHaveText('3 / 3');
-  await page.waitForTimeout(400);
+  await settled(page);
 
   await pinch(cdp, 25, 140);
   await expect.poll(() => zoomOf(page)).toBeGreaterThan(1.5);
@@ -67,7 +67,7 @@ test('three sandbox photos: counted, swiped, pinch-zoomed in but never below the
 
   // Pinching far past the fitted size comes back to it.
   await pinch(cdp, 140, 4);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await zoomOf(page)).toBeGreaterThanOrEqual(1);
   expect(await zoomOf(page)).toBeLessThan(1.05);
   await screenshot(page, 'gallery-back-to-fit');
@@ -82,7 +82,7 @@ test('one photo: 1 / 1 and a swipe only bounces', async ({ page }) => {
   await expect(title(page)).toHaveText('1 / 1');
   const cdp = await page.context().newCDPSession(page);
   await swipe(cdp, 300, 60);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(title(page)).toHaveText('1 / 1');
   await expect(page.locator('.swiper-slide-active img')).toBeInViewport({ ratio: 0.9 });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, nextFrames, screenshot, test } from './fixtures';
 import { plantSession, sandboxUser } from './session';
 
 async function box(page: Page, testId: string) {
@@ -72,7 +72,7 @@ test.describe('menus page', () => {
     const other = await box(page, 'level-field');
     await page.touchscreen.tap(other.x + 10, other.y + 10);
     await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
     await expect(page.getByTestId('kind-field')).toHaveText('全部券 ▾');
   });

@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, settled, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/kit.html?demo=platform_navigator');
@@ -7,10 +7,11 @@ test.beforeEach(async ({ page }) => {
 test('a pushed page slides in over the kept page and the browser back returns to it', async ({ page }) => {
   await page.getByRole('button', { name: 'count 0' }).tap();
   await page.getByRole('button', { name: 'push page' }).tap();
-  await page.waitForTimeout(120);
+  // While the page slides in.
+  await page.locator('.qv-route--entering').waitFor();
   await screenshot(page, 'platform-navigator-sliding');
   await expect(page.getByText('detail 1')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'platform-navigator-pushed');
   await page.goBack();
   await expect(page.getByText('detail 1')).toHaveCount(0);
@@ -25,7 +26,8 @@ test('a dialog pops with its value; a tap on a sheet barrier pops with null', as
   await page.getByRole('button', { name: 'ok' }).tap();
   await expect(page.getByText('result ok')).toBeVisible();
   await page.getByRole('button', { name: 'open sheet' }).tap();
-  await page.waitForTimeout(300);
+  await expect(page.getByText('sheet', { exact: true })).toBeVisible();
+  await settled(page);
   await screenshot(page, 'platform-navigator-sheet');
   await page.touchscreen.tap(180, 100);
   await expect(page.getByText('result null')).toBeVisible();

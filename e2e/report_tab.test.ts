@@ -60,6 +60,18 @@ test.describe('reports tab', () => {
     await screenshotAtRest(page, 'report-top-page');
   });
 
+  test('the order and activity entries list all orders and all activities by kind', async ({ page, sandbox }) => {
+    await openAsManager(page, sandbox, '/');
+    await page.getByRole('tab', { name: '报表', exact: true }).click();
+    await page.getByRole('button', { name: '客户订单' }).click();
+    await expect.poll(async () => (await bodiesOf(sandbox, '/line/getOrderList')).length).toBe(1);
+    await page.getByRole('button', { name: '活动信息' }).click();
+    await expect(page.locator('.activity-list')).toBeVisible();
+    await expect(page.getByTestId('order-cell')).toHaveCount(0);
+    await expect.poll(async () => (await bodiesOf(sandbox, '/active/getActiveList')).length).toBeGreaterThan(0);
+    await screenshotAtRest(page, 'report-activity');
+  });
+
   test("a store's figures and its cart from the store pages", async ({ page, sandbox }) => {
     await plantSession(page, { token: await sandbox.token(10001), user: sandboxUser });
     await page.goto('/kit.html?demo=store_pages');

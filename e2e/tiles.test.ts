@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures.ts';
+import { expect, nextFrames, screenshot, settled, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
 const SHELF_PHOTO = readFileSync(new URL('./pictures/shelf.jpg', import.meta.url));
@@ -48,11 +48,12 @@ test('a refused copy offers the value in a field for copying by hand', async ({ 
   });
   expect(box?.width).toBeCloseTo(Math.min(270, room), 1);
   await expect(page.locator('.qv-toast')).toHaveCount(0);
-  await page.waitForTimeout(200); // past the fade
+  await settled(page); // past the fade
   await screenshot(page, 'tiles_manual_copy');
 
   await page.mouse.click(20, 20); // on the barrier
-  await page.waitForTimeout(200);
+  await nextFrames(page);
+  await settled(page);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
@@ -70,7 +71,7 @@ test('a photo taken through the file input is uploaded and shown from the addres
   await page.getByRole('button', { name: '拍照上传' }).click();
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet).toContainText('请选择照片来源');
-  await page.waitForTimeout(300); // the sheet has slid in
+  await settled(page); // the sheet has slid in
   const rows = await Promise.all(
     ['请选择照片来源', '拍照', '取消'].map((text) =>
       sheet.getByText(text, { exact: true }).locator('..').boundingBox(),

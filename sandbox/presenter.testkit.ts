@@ -4,8 +4,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { GObj } from '../src/data/model/g_obj.ts';
 import { UserModel } from '../src/data/model/user_model.ts';
+import { httpClient } from '../src/data/services/http_client.ts';
 import { QVLoading } from '../src/data/services/qv_loading.tsx';
-import { QVNetworking } from '../src/data/services/qv_networking.ts';
 import type { JournalEntry, ScenarioSpec } from './control_shapes.ts';
 import { buildServer, type SandboxServer } from './server.ts';
 
@@ -26,18 +26,18 @@ export function sandboxSession() {
   });
   afterAll(() => server.close());
 
-  let adapter: typeof QVNetworking.client.defaults.adapter;
+  let adapter: ReturnType<typeof httpClient>['defaults']['adapter'];
 
   beforeEach(() => {
     vi.stubEnv('VITE_API_HOST_RELEASE', origin);
-    adapter = QVNetworking.client.defaults.adapter;
-    QVNetworking.client.defaults.adapter = 'http';
+    adapter = httpClient().defaults.adapter;
+    httpClient().defaults.adapter = 'http';
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(QVLoading, 'showLoading').mockImplementation(() => {});
     vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {});
   });
   afterEach(() => {
-    QVNetworking.client.defaults.adapter = adapter;
+    httpClient().defaults.adapter = adapter;
     vi.restoreAllMocks();
     GObj.token = '';
     GObj.userModel = null;

@@ -8,6 +8,7 @@ ensureBrowser();
 const steps = [
   ['typecheck', 'npm run typecheck'],
   ['lint', 'npm run lint'],
+  ['dependency rules', 'npm run deps'],
   ['unit tests', 'npm run unit'],
   ['build', 'npm run build'],
   ['size budget', 'npm run budget'],

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { BuildConfig } from './platform/build_config';
 import { map } from './platform/map';
 import { getPlatform, isAndroid } from './platform/platform';
 import { makeStatusBarTransparent } from './platform/status_bar';
@@ -10,7 +11,7 @@ function main(): void {
   if (!root) return;
   startShell();
   // The map speaks BD-09, as the server does; only the iOS map needs the vendor's key.
-  map.init({ coordType: 'bd09ll', apiKey: getPlatform() === 'ios' ? import.meta.env.VITE_MAP_KEY_IOS : null });
+  map.init({ coordType: 'bd09ll', apiKey: getPlatform() === 'ios' ? BuildConfig.mapKeyIos : null });
   createRoot(root).render(<AppRoot />);
   if (isAndroid()) void makeStatusBarTransparent().catch((error) => console.log('status bar', error));
 }

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EdgeInsets } from '../qvui/flexs/attributes';
-import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { AnchorFloat, AnchorFloatController, type AnchorFloatProps } from './anchor_float';
 
 let anchorRect = { x: 300, y: 100, width: 40, height: 40 };

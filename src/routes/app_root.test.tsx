@@ -6,8 +6,6 @@ import { AppRoot } from './app_root';
 import { startShell } from './app_shell';
 import { DebugPanel } from './debug_panel';
 
-vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
-
 const badge = () => document.querySelector('.debug-panel__badge');
 
 describe('AppRoot', () => {

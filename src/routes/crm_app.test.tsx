@@ -4,10 +4,16 @@ import { GObj } from '../data/model/g_obj';
 import { UserModel } from '../data/model/user_model';
 import { QVNetworking } from '../data/services/qv_networking';
 import { _configUI, deviceMapOf } from '../pages/login/page/welcome_page';
-import { type DeviceRecord, setDeviceForTest } from '../platform/device';
+import type { DeviceRecord } from '../platform/device';
 import { navigator } from '../platform/navigator';
-import { setPlatformForTest } from '../platform/platform';
-import { type KeyValueStore, MemoryStore, setStoresForTest } from '../platform/storage';
+import {
+  MemoryStore,
+  setBackButtonForTest,
+  setDeviceForTest,
+  setPlatformForTest,
+  setStoresForTest,
+} from '../platform/services.testkit';
+import type { KeyValueStore } from '../platform/storage';
 import { QVColor } from '../qvui/constants/color';
 import { QVScaffold } from '../qvui/widgets/scaffold';
 import { startShell } from './app_shell';
@@ -15,8 +21,6 @@ import { CRMApp } from './crm_app';
 import { QVPages } from './qv_pages';
 import { QVRoutes } from './qv_routes';
 import { loginPage, tabBarPage } from './start_pages';
-
-vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
 
 const user = { userId: 1001, userName: '张三', groupId: 7, storeId: 12, cityId: 110100 };
 let preferences: MemoryStore;
@@ -48,6 +52,8 @@ beforeAll(() => Promise.all([loginPage.preload(), tabBarPage.preload()]));
 
 beforeEach(() => {
   startShell();
+  // The phones' back button is never pressed here.
+  setBackButtonForTest({ listen: () => () => {} });
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The home tabs ask the server as they open; start-up is judged by the routes alone, so those asks stay unanswered.
@@ -67,6 +73,7 @@ afterEach(() => {
   setStoresForTest(null);
   setPlatformForTest(null);
   setDeviceForTest(null);
+  setBackButtonForTest(null);
   vi.useRealTimers();
 });
 

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SystemClipboard, setSystemClipboardForTest } from '../platform/clipboard';
-import { setLauncherForTest } from '../platform/launcher';
-import { createFakeNativeChannel, type FakeNativeChannel, setNativeChannelForTest } from '../platform/native_channel';
-import { type PlatformName, setPlatformForTest } from '../platform/platform';
+import type { SystemClipboard } from '../platform/clipboard';
+import type { PlatformName } from '../platform/platform';
+import {
+  createFakeNativeChannel,
+  type FakeNativeChannel,
+  setLauncherForTest,
+  setNativeChannelForTest,
+  setPlatformForTest,
+  setSystemClipboardForTest,
+} from '../platform/services.testkit';
 import { assetUrl } from '../qvui/utils/assets';
-import { advance, barrier, mountNavigator } from '../qvui/widgets/dialog_test_kit';
+import { advance, barrier, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { QVCallPhone, QVClipboard } from './compatible_tile';
 
 let channel: FakeNativeChannel;

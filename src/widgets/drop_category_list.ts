@@ -24,9 +24,6 @@ export const CategoryList = {
   get needsLoad(): boolean {
     return categoryList.length < 2;
   },
-  resetForTest(): void {
-    categoryList = initialList();
-  },
 };
 
 /** The answer's rows in order, unticked, with the all row moved to the front. */

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVNetworking } from '../data/services/qv_networking';
 import { navigator } from '../platform/navigator';
-import { advance, mountNavigator } from '../qvui/widgets/dialog_test_kit';
-import { CategoryList } from './drop_category_list';
+import { advance, mountNavigator } from '../qvui/widgets/dialog.testkit';
+import { resetCategoriesForTest } from './drop_category_list.testkit';
 import { DropCategoryMenu } from './drop_category_menu';
 
 const ANSWER = [
@@ -42,7 +42,7 @@ async function confirm() {
 }
 
 beforeEach(() => {
-  CategoryList.resetForTest();
+  resetCategoriesForTest();
   httpJson = vi.spyOn(QVNetworking, 'httpJson');
   answerWith(ANSWER);
 });

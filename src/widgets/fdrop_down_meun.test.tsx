@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { QVColor } from '../qvui/constants/color';
-import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { dropDownIconMask, FDropDownMenu, type FDropDownMenuProps } from './fdrop_down_meun';
 
 const anchorBox = { x: 20, y: 100, width: 90, height: 30 };

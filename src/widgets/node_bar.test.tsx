@@ -2,10 +2,10 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../data/model/g_obj';
 import { navigator } from '../platform/navigator';
-import { advance, mountNavigator } from '../qvui/widgets/dialog_test_kit';
+import { advance, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { NodeBar } from './node_bar';
 import { NodeBarState } from './node_bar_state';
-import { manager, treeNodes } from './node_bar_test_tree';
+import { manager, treeNodes } from './node_bar_tree.testkit';
 
 let onSelect = vi.fn();
 

@@ -10,7 +10,7 @@ import {
   shownList,
   tapRow,
 } from './node_bar_state';
-import { manager, treeNodes } from './node_bar_test_tree';
+import { manager, treeNodes } from './node_bar_tree.testkit';
 
 const roots = treeNodes();
 const labels = (list: readonly NodeModel[]) => list.map((n) => n.label);

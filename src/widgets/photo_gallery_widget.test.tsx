@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { advance, mountNavigator } from '../qvui/widgets/dialog_test_kit';
+import { advance, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { openPhotoGallery, PhotoGalleryPage, type PhotoUrls } from './photo_gallery_widget';
 
 // The swipe library needs a real browser; a stand-in swipes by buttons.

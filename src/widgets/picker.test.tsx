@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderSheetHost, settle, sheetBarrier } from '../platform/wheel_picker/sheet_testing';
+import { renderSheetHost, settle, sheetBarrier } from '../platform/wheel_picker/sheet.testkit';
 import { QVPicker } from './picker';
 
 beforeEach(() => {

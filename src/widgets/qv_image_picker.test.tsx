@@ -4,13 +4,23 @@ import { GObj } from '../data/model/g_obj';
 import { UserModel } from '../data/model/user_model';
 import { ApiHost } from '../data/services/api_host';
 import { QVLoading } from '../data/services/qv_loading';
+import { resetLoadingForTest } from '../data/services/qv_loading.testkit';
 import { QVNetworking } from '../data/services/qv_networking';
-import { setAppSettingsForTest } from '../platform/app_settings';
-import { createFakeCamera, type FakeCamera, setCameraForTest } from '../platform/camera';
-import { createFakeNativeChannel, type FakeNativeChannel, setNativeChannelForTest } from '../platform/native_channel';
-import { createFakePermissions, type Permission, setPermissionsForTest } from '../platform/permissions';
-import { type PlatformName, setPlatformForTest } from '../platform/platform';
-import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog_test_kit';
+import type { Permission } from '../platform/permissions';
+import type { PlatformName } from '../platform/platform';
+import {
+  createFakeCamera,
+  createFakeNativeChannel,
+  createFakePermissions,
+  type FakeCamera,
+  type FakeNativeChannel,
+  setAppSettingsForTest,
+  setCameraForTest,
+  setNativeChannelForTest,
+  setPermissionsForTest,
+  setPlatformForTest,
+} from '../platform/services.testkit';
+import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { QVImagePicker } from './qv_image_picker';
 
 const compressor = vi.hoisted(() => ({ fails: false, inputs: [] as Blob[] }));
@@ -78,7 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  QVLoading.resetForTest();
+  resetLoadingForTest();
   GObj.userModel = null;
   setPlatformForTest(null);
   setPermissionsForTest(null);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { renderSheetHost, settle } from '../platform/wheel_picker/sheet_testing';
+import { renderSheetHost, settle } from '../platform/wheel_picker/sheet.testkit';
 import { QVSheet } from './qv_sheet';
 
 const sheetOpen = () => screen.queryByTestId('bottom-sheet') !== null;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { advance, mountNavigator } from '../qvui/widgets/dialog_test_kit';
+import { advance, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { QVSearchBar } from './qv_search_bar';
 import { SearchBar, searchContentHeight } from './search_bar';
 import type { SearchFields } from './search_query';

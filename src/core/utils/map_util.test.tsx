@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Launcher, setLauncherForTest } from '../../platform/launcher';
+import type { Launcher } from '../../platform/launcher';
+import type { PlatformName } from '../../platform/platform';
 import {
   createFakeNativeChannel,
   type FakeNativeChannel,
+  setLauncherForTest,
   setNativeChannelForTest,
-} from '../../platform/native_channel';
-import { type PlatformName, setPlatformForTest } from '../../platform/platform';
-import { renderSheetHost, settle } from '../../platform/wheel_picker/sheet_testing';
+  setPlatformForTest,
+} from '../../platform/services.testkit';
+import { renderSheetHost, settle } from '../../platform/wheel_picker/sheet.testkit';
 import { MapUtil } from './map_util';
 
 let channel: FakeNativeChannel;

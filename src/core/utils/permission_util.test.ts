@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVToast } from '../../data/services/qv_toast';
+import type { Permission } from '../../platform/permissions';
 import {
   createFakePermissions,
   type FakePermissions,
-  type Permission,
   setPermissionsForTest,
-} from '../../platform/permissions';
-import { setPlatformForTest } from '../../platform/platform';
+  setPlatformForTest,
+} from '../../platform/services.testkit';
 import { PermissionUtil } from './permission_util';
 
 let fake: FakePermissions;

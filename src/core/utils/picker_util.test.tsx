@@ -4,7 +4,7 @@ import { GObj } from '../../data/model/g_obj';
 import { UserModel } from '../../data/model/user_model';
 import { QVNetworking } from '../../data/services/qv_networking';
 import { AreaGroupModel } from '../../pages/customer/model/area_group_model';
-import { renderSheetHost, settle, sheetBarrier } from '../../platform/wheel_picker/sheet_testing';
+import { renderSheetHost, settle, sheetBarrier } from '../../platform/wheel_picker/sheet.testkit';
 import { PickerUtil } from './picker_util';
 
 beforeEach(() => {

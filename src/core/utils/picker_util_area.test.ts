@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AreaGroupModel } from '../../pages/customer/model/area_group_model';
+import { mountSheetForTest } from './picker_util.testkit';
 import { type AreaSelection, areasNewSheet } from './picker_util_area';
-import { mountSheetForTest } from './picker_util_testing';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountSheetForTest } from './picker_util.testkit';
 import {
   dateYMDSheet,
   daysInMonth,
@@ -7,7 +8,6 @@ import {
   singlePickerSheet,
   TIME_RANGE_INVALID,
 } from './picker_util_sheets';
-import { mountSheetForTest } from './picker_util_testing';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

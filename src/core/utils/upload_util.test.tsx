@@ -1,14 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVLoading } from '../../data/services/qv_loading';
-import { createFakeCamera, type FakeCamera, setCameraForTest } from '../../platform/camera';
-import {
-  createFakeNativeChannel,
-  type FakeNativeChannel,
-  setNativeChannelForTest,
-} from '../../platform/native_channel';
+import { resetLoadingForTest } from '../../data/services/qv_loading.testkit';
 import { OverlayHost } from '../../platform/overlay';
-import { setPlatformForTest } from '../../platform/platform';
+import {
+  createFakeCamera,
+  createFakeNativeChannel,
+  type FakeCamera,
+  type FakeNativeChannel,
+  setCameraForTest,
+  setNativeChannelForTest,
+  setPlatformForTest,
+} from '../../platform/services.testkit';
 import { base64OfBytes, UploadUtil } from './upload_util';
 
 const compressor = vi.hoisted(() => ({
@@ -45,7 +47,7 @@ afterEach(() => {
   setCameraForTest(null);
   setPlatformForTest(null);
   vi.unstubAllGlobals();
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
 });
 
 describe('UploadUtil.getImage', () => {

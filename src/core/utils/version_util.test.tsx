@@ -2,15 +2,16 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../data/model/g_obj';
 import { UserModel } from '../../data/model/user_model';
-import { QVLoading } from '../../data/services/qv_loading';
+import { resetLoadingForTest } from '../../data/services/qv_loading.testkit';
+import { navigator } from '../../platform/navigator';
+import type { PlatformName } from '../../platform/platform';
 import {
   createFakeNativeChannel,
   type FakeNativeChannel,
   setNativeChannelForTest,
-} from '../../platform/native_channel';
-import { navigator } from '../../platform/navigator';
-import { type PlatformName, setPlatformForTest } from '../../platform/platform';
-import { advance, fakeUser, mountNavigator } from '../../qvui/widgets/dialog_test_kit';
+  setPlatformForTest,
+} from '../../platform/services.testkit';
+import { advance, fakeUser, mountNavigator } from '../../qvui/widgets/dialog.testkit';
 import { VersionUtil } from './version_util';
 
 const apk = 'https://dl.example.com/crm-331.apk';
@@ -50,7 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   navigator.reset();
   setNativeChannelForTest(null);
   setPlatformForTest(null);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTest } from '../../platform/platform';
-import { type KeyValueStore, MemoryStore, setStoresForTest } from '../../platform/storage';
+import { MemoryStore, setPlatformForTest, setStoresForTest } from '../../platform/services.testkit';
+import type { KeyValueStore } from '../../platform/storage';
 import { GObj } from './g_obj';
 import { QVStorage } from './qv_storage';
 

@@ -1,3 +1,5 @@
+import { BuildConfig } from '../../platform/build_config';
+
 export enum EnvMode {
   Release = 'Release',
   Alpha = 'Alpha',
@@ -6,33 +8,33 @@ export enum EnvMode {
 }
 
 /** Strips a trailing slash so that base URL + "/service" + "/path" never doubles it. */
-function origin(value: string | undefined): string {
-  return (value ?? '').replace(/\/+$/, '');
+function origin(value: string): string {
+  return value.replace(/\/+$/, '');
 }
-
-const env = import.meta.env;
 
 /** Environment configuration compiled in through the build settings. */
 export const ApiHost = {
-  betaVersion: env.VITE_BETA === 'true',
+  betaVersion: BuildConfig.beta,
 
   /** In memory only: every start begins on Release. */
   envMode: EnvMode.Release as EnvMode,
 
   get host(): string {
+    const hosts = BuildConfig.apiHosts;
     switch (ApiHost.envMode) {
       case EnvMode.Alpha:
-        return origin(env.VITE_API_HOST_ALPHA);
+        return origin(hosts.alpha);
       case EnvMode.Dev:
-        return origin(env.VITE_API_HOST_DEV);
+        return origin(hosts.dev);
       case EnvMode.Uat:
-        return origin(env.VITE_API_HOST_UAT);
+        return origin(hosts.uat);
       default:
-        return origin(env.VITE_API_HOST_RELEASE);
+        return origin(hosts.release);
     }
   },
 
   get img(): string {
-    return ApiHost.envMode === EnvMode.Release ? env.VITE_IMG_HOST_RELEASE : env.VITE_IMG_HOST_OTHER;
+    const hosts = BuildConfig.imgHosts;
+    return ApiHost.envMode === EnvMode.Release ? hosts.release : hosts.other;
   },
 };

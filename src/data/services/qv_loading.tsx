@@ -78,12 +78,4 @@ export const QVLoading = {
   get shown(): boolean {
     return entry?.mounted ?? false;
   },
-
-  /** Tests only: hidden, counters at zero. */
-  resetForTest(): void {
-    entry?.remove();
-    entry = null;
-    requestCount = 0;
-    responseCount = 0;
-  },
 };

@@ -3,9 +3,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { type AxiosAdapter, AxiosError, type AxiosResponse, CanceledError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNetworkForTest } from '../../platform/network';
+import { BuildConfig } from '../../platform/build_config';
+import { setNetworkForTest } from '../../platform/services.testkit';
 import { GObj } from '../model/g_obj';
 import { UserModel } from '../model/user_model';
+import { httpClient } from './http_client';
 import { QVLoading } from './qv_loading';
 import { QVAnswerError, QVContentError, QVNetworking } from './qv_networking';
 import { QVToast } from './qv_toast';
@@ -75,7 +77,7 @@ beforeEach(() => {
   GObj.tokenFailToLogin = false;
   replies.clear();
   seen.length = 0;
-  QVNetworking.client.defaults.timeout = 10_000;
+  httpClient().defaults.timeout = 10_000;
 });
 
 afterEach(() => {
@@ -163,7 +165,7 @@ describe('kOptions', () => {
   it('sends the raw token only when there is one', () => {
     expect(QVNetworking.kOptions('get', '/a').headers).toEqual({
       client: '42',
-      companyline: import.meta.env.VITE_COMPANYLINE,
+      companyline: BuildConfig.companyline,
       'Content-Type': 'application/x-www-form-urlencoded',
     });
     GObj.token = 'tok-123';
@@ -326,7 +328,7 @@ describe('httpJson against a server', () => {
     expect(request?.body).toBe('');
     expect(request?.headers.authorization).toBe('tok-123');
     expect(request?.headers.client).toBe('42');
-    expect(request?.headers.companyline).toBe(import.meta.env.VITE_COMPANYLINE);
+    expect(request?.headers.companyline).toBe(BuildConfig.companyline);
   });
 
   it('keeps a query string of the path and uses the service given', async () => {
@@ -408,8 +410,8 @@ describe('httpJson against a server', () => {
   });
 
   it('gives up after the time-out', async () => {
-    expect(QVNetworking.client.defaults.timeout).toBe(10_000);
-    QVNetworking.client.defaults.timeout = 200;
+    expect(httpClient().defaults.timeout).toBe(10_000);
+    httpClient().defaults.timeout = 200;
     replies.set('/crm_api_v1/slow', () => {});
     await expect(QVNetworking.httpJson('get', '/slow')).rejects.toBeInstanceOf(AxiosError);
     expect(toasts()).toEqual(['当前网络环境差，请移动位置或重启后重试']);
@@ -424,8 +426,8 @@ describe('httpJson against a server', () => {
         signal = config.signal as AbortSignal;
         signal.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
       });
-    const adapter = QVNetworking.client.defaults.adapter;
-    QVNetworking.client.defaults.adapter = hangs;
+    const adapter = httpClient().defaults.adapter;
+    httpClient().defaults.adapter = hangs;
     vi.useFakeTimers();
     try {
       const outcome = QVNetworking.httpJson('get', '/slow').catch((error: unknown) => error);
@@ -441,7 +443,7 @@ describe('httpJson against a server', () => {
       expect(remove).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
-      QVNetworking.client.defaults.adapter = adapter;
+      httpClient().defaults.adapter = adapter;
     }
   });
 

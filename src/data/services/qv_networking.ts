@@ -1,12 +1,13 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { ObjUtil } from '../../core/utils/obj_util';
+import { BuildConfig } from '../../platform/build_config';
 import { isAndroid } from '../../platform/platform';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
-import { encodeFormBody, FORM_CONTENT_TYPE, formEncode } from './form_encode';
+import { FORM_CONTENT_TYPE } from './form_encode';
+import { httpClient, TIMEOUT_MS } from './http_client';
 import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
-import { LogsInterceptors } from './logs_interceptors';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
 import { requestWithin } from './request_deadline';
@@ -48,7 +49,6 @@ export interface HttpJsonOptions<K extends ContentKind> {
 
 export const JSON_CONTENT_TYPE = 'application/json';
 export const DEFAULT_SERVICE = '/crm_api_v1';
-export const TIMEOUT_MS = 10_000;
 
 const EMPTY_ANSWER = '服务器返回数据为空';
 const POOR_NETWORK = '当前网络环境差，请检查网络';
@@ -76,25 +76,7 @@ export class QVContentError extends Error {
   }
 }
 
-let client: AxiosInstance | null = null;
 let clientMapValue: Readonly<Record<'client' | 'version' | 'device', string>> | null = null;
-
-function instance(): AxiosInstance {
-  if (client === null) {
-    client = axios.create({
-      baseURL: ApiHost.host,
-      timeout: TIMEOUT_MS,
-      // Bodies are judged here, text included, so axios hands them over as they came.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // Fields without a value travel too, in the query string and in form bodies.
-      paramsSerializer: { serialize: formEncode },
-      transformRequest: [encodeFormBody, ...[axios.defaults.transformRequest ?? []].flat()],
-    });
-    LogsInterceptors.attach(client);
-  }
-  return client;
-}
 
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -119,21 +101,16 @@ export const QVNetworking = {
   /** The client identity sent as headers and fields. */
   get clientMap(): Readonly<Record<'client' | 'version' | 'device', string>> {
     clientMapValue ??= isAndroid()
-      ? { client: '40', version: '330', device: 'android' }
-      : { client: '42', version: '330', device: 'ios' };
+      ? { client: '40', version: BuildConfig.buildVersion, device: 'android' }
+      : { client: '42', version: BuildConfig.buildVersion, device: 'ios' };
     return clientMapValue;
   },
 
-  /** The underlying client, for tests that shorten the time-out. */
-  get client(): AxiosInstance {
-    return instance();
-  },
-
   kOptions(method: HttpMethod, path: string): { method: HttpMethod; headers: Record<string, string> } {
-    instance();
+    httpClient();
     const headers: Record<string, string> = {
       client: QVNetworking.clientMap.client,
-      companyline: import.meta.env.VITE_COMPANYLINE,
+      companyline: BuildConfig.companyline,
       'Content-Type': method === 'get' || path.includes('sign/state') ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE,
     };
     if (ObjUtil.isNotEmpty(GObj.token)) headers.Authorization = GObj.token;
@@ -207,7 +184,7 @@ export const QVNetworking = {
     const { loading = true, service = DEFAULT_SERVICE } = options;
     const { headers } = QVNetworking.kOptions(method, path);
     const data = QVNetworking.kData(options.data, { keepCityId: options.keepCityId });
-    const http = instance();
+    const http = httpClient();
     const baseURL = ApiHost.host + service;
     if (loading) QVLoading.showLoading();
     let response: AxiosResponse;

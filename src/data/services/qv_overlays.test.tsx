@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../platform/overlay';
 import { QVLoading } from './qv_loading';
+import { resetLoadingForTest } from './qv_loading.testkit';
 import { MESSAGE_BACKGROUND, QVToast } from './qv_toast';
 
 const toasts = () => screen.queryAllByRole('status').map((el) => el.textContent);
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   vi.useRealTimers();
 });
 
@@ -115,7 +116,7 @@ describe('QVLoading', () => {
   it('takes touches unless told to let them through', () => {
     act(() => QVLoading.showLoading());
     expect(loading()?.parentElement?.className).toBe('qv-overlay__entry');
-    act(() => QVLoading.resetForTest());
+    act(() => resetLoadingForTest());
     act(() => QVLoading.showLoading({ ignoring: true }));
     expect(loading()?.parentElement?.className).toContain('qv-overlay__entry--pass');
   });

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { JsonMap } from '../../data/model/json_read';
-import { CustomerRecordPage } from '../../pages/customer/page/customer_record_page';
+import { openCustomerRecordPage } from '../../pages/customer/page/customer_record_opener';
 import { _configUI } from '../../pages/login/page/welcome_page';
-import { navigator } from '../../platform/navigator';
 import { useStoredSession } from '../stored_session';
 
 // The record form in its four modes, as its openers push it: a checked phone for a new customer, a store to edit,
@@ -31,7 +30,7 @@ export default function CustomerRecordDemo() {
   const [result, setResult] = useState('');
   if (!ready) return null;
   const open = async (args: JsonMap) => {
-    setResult(JSON.stringify(await navigator.push(() => <CustomerRecordPage />, args)));
+    setResult(JSON.stringify(await openCustomerRecordPage(args)));
   };
   return (
     <div style={{ height: '100%', background: '#f5f5f8', padding: 16 }}>

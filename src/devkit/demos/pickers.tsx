@@ -3,7 +3,7 @@ import { MapUtil } from '../../core/utils/map_util';
 import { PickerUtil } from '../../core/utils/picker_util';
 import { GObj } from '../../data/model/g_obj';
 import type { AreaGroupModel } from '../../pages/customer/model/area_group_model';
-import { setLauncherForTest } from '../../platform/launcher';
+import { setLauncherForTest } from '../../platform/services.testkit';
 import { QVPicker } from '../../widgets/picker';
 
 // The navigation apps this page pretends are installed: "?apps=baidu,amap" (none when absent); opened links are

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { GObj } from '../../data/model/g_obj';
-import { setSystemClipboardForTest } from '../../platform/clipboard';
-import { setLauncherForTest } from '../../platform/launcher';
+import { setLauncherForTest, setSystemClipboardForTest } from '../../platform/services.testkit';
 import { QVColor } from '../../qvui/constants/color';
 import { QVNetImage } from '../../qvui/widgets/image';
 import { QVText } from '../../qvui/widgets/text';

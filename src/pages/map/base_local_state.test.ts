@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVLoading } from '../../data/services/qv_loading';
 import { QVToast } from '../../data/services/qv_toast';
-import { createFakeLocation, type FakeLocation, setLocationForTest } from '../../platform/location';
-import { createFakePermissions, setPermissionsForTest } from '../../platform/permissions';
+import {
+  createFakeLocation,
+  createFakePermissions,
+  type FakeLocation,
+  setLocationForTest,
+  setPermissionsForTest,
+} from '../../platform/services.testkit';
 import { BaseLocalState, DEFAULT_LOCATION, type HeldLocation, toBd09 } from './base_local_state';
 
 let fakeLocation: FakeLocation;
@@ -143,7 +148,7 @@ describe('BaseLocalState', () => {
   });
 
   it('uses the battery-saving mode on Android and the best accuracy elsewhere, 10 s per attempt', async () => {
-    const { setPlatformForTest } = await import('../../platform/platform');
+    const { setPlatformForTest } = await import('../../platform/services.testkit');
     setPlatformForTest('android');
     expect(new BaseLocalState().setLocOption()).toEqual({ enableHighAccuracy: false, timeout: 10_000 });
     setPlatformForTest('ios');

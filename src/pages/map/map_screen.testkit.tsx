@@ -1,11 +1,18 @@
 // Shared set-up of the map screens' tests: a fake map and location behind the layers, a navigator to push into.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { QVLoading } from '../../data/services/qv_loading';
-import { createFakeLocation, type FakeLocation, setLocationForTest } from '../../platform/location';
-import { createFakeMap, type FakeMap, type ReverseGeoCodeResult, setMapForTest } from '../../platform/map';
+import { resetLoadingForTest } from '../../data/services/qv_loading.testkit';
+import type { ReverseGeoCodeResult } from '../../platform/map';
 import { NavigatorHost, navigator, type PageBuilder } from '../../platform/navigator';
-import { setPlatformForTest } from '../../platform/platform';
+import {
+  createFakeLocation,
+  createFakeMap,
+  type FakeLocation,
+  type FakeMap,
+  setLocationForTest,
+  setMapForTest,
+  setPlatformForTest,
+} from '../../platform/services.testkit';
 import { toBd09 } from './base_local_state';
 
 export const FIX = { latitude: 39.908823, longitude: 116.39747, accuracy: 12 };
@@ -32,7 +39,7 @@ export function setUpMapScreens(): MapScreenWorld {
 
 export function tearDownMapScreens(): void {
   navigator.reset();
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   setMapForTest(null);
   setLocationForTest(null);
   setPlatformForTest(null);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const exitApp = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('@capacitor/app', () => ({ App: { exitApp } }));
 
-import { setPlatformForTest } from '../platform';
+import { setPlatformForTest } from '../services.testkit';
 import { appLifecycle } from './index';
 
 afterEach(() => {

@@ -1,25 +1,8 @@
-import { App } from '@capacitor/app';
-import { isAndroid } from '../platform';
+import type { AppLifecycle } from './app_lifecycle';
+import { appLifecycleSeam } from './seam';
 
-export interface AppLifecycle {
-  /** Leaves the app; only Android lets an app close itself, elsewhere nothing happens. */
-  exitApp(): void;
-}
-
-const capacitorLifecycle: AppLifecycle = {
-  exitApp() {
-    if (!isAndroid()) return;
-    void App.exitApp().catch((error: unknown) => console.log('exitApp failed', error));
-  },
-};
-
-let current: AppLifecycle = capacitorLifecycle;
+export type { AppLifecycle } from './app_lifecycle';
 
 export const appLifecycle: AppLifecycle = {
-  exitApp: () => current.exitApp(),
+  exitApp: () => appLifecycleSeam.current().exitApp(),
 };
-
-/** Swaps in a fake; null restores the real one. */
-export function setAppLifecycleForTest(fake: AppLifecycle | null): void {
-  current = fake ?? capacitorLifecycle;
-}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTest } from '../platform';
+import { setPlatformForTest } from '../services.testkit';
 import {
   ANDROID_APP_LIST_ACTION,
   ANDROID_SETTINGS_ACTION,

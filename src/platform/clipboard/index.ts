@@ -1,24 +1,8 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { clipboardSeam } from './seam';
+import type { SystemClipboard } from './system_clipboard';
 
-/** The system clipboard the app writes to itself (the Android host copies through the native channel instead). */
-export interface SystemClipboard {
-  /** Resolves once the text is on the clipboard; fails when the system refuses it. */
-  write(text: string): Promise<void>;
-}
-
-const pluginClipboard: SystemClipboard = {
-  write: (text) => Clipboard.write({ string: text }),
-};
-
-let current: SystemClipboard = pluginClipboard;
+export type { SystemClipboard } from './system_clipboard';
 
 export const systemClipboard: SystemClipboard = {
-  write: (text) => current.write(text),
+  write: (text) => clipboardSeam.current().write(text),
 };
-
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
-/** Puts a fake behind the clipboard (null restores the real one); ignored outside unit and end-to-end builds. */
-export function setSystemClipboardForTest(fake: SystemClipboard | null): void {
-  if (SWAPPABLE_MODES.has(import.meta.env.MODE)) current = fake ?? pluginClipboard;
-}

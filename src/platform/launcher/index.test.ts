@@ -11,7 +11,8 @@ vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { canOpenUrl: plugin.canOpenUrl, openUrl: plugin.openUrl },
 }));
 
-const { launcher, setLauncherForTest } = await import('.');
+const { launcher } = await import('.');
+const { setLauncherForTest } = await import('../services.testkit');
 
 afterEach(() => {
   plugin.native = false;

@@ -9,18 +9,11 @@ import type {
   PoiCitySearch,
   ReverseGeoCodeSearch,
 } from './map';
+import { mapSeam } from './seam';
 
-export {
-  createFakeMap,
-  type FakeMap,
-  type FakeMapController,
-  type FakeMapView,
-  type FakeSearch,
-} from './fake_map';
 export type * from './map';
 export { mapSearchErrorName } from './map';
 
-let fake: MapService | null = null;
 let vendor: MapService | null = null;
 let settings: MapSdkSettings | null = null;
 let loaded: Promise<MapService> | null = null;
@@ -28,6 +21,7 @@ let loaded: Promise<MapService> | null = null;
 // The phones use the vendor's map once its plugin registers; everywhere else, and until then, the local map.
 // Either loads with the first map screen, not with the app.
 function implementation(): Promise<MapService> {
+  const fake = mapSeam.current();
   if (fake) return Promise.resolve(fake);
   loaded ??= (
     getPlatform() !== 'web' && vendor ? Promise.resolve(vendor) : import('./local_map').then((m) => m.localMap)
@@ -46,6 +40,7 @@ function implementation(): Promise<MapService> {
 const LoadedMapView = lazy(async () => ({ default: (await implementation()).MapView }));
 
 function MapView(props: MapViewProps) {
+  const fake = mapSeam.current();
   if (fake) return createElement(fake.MapView, props);
   return createElement(Suspense, { fallback: null }, createElement(LoadedMapView, props));
 }
@@ -93,14 +88,5 @@ export const map: MapService = {
 /** The native build registers the vendor's map here before the first map screen opens. */
 export function registerMapVendor(service: MapService): void {
   vendor = service;
-  loaded = null;
-}
-
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
-/** Swaps in a fake; null restores the real one. Ignored outside unit and end-to-end builds. */
-export function setMapForTest(next: MapService | null): void {
-  if (!SWAPPABLE_MODES.has(import.meta.env.MODE)) return;
-  fake = next;
   loaded = null;
 }

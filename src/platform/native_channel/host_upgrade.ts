@@ -1,10 +1,10 @@
+import { BuildConfig } from '../build_config';
 import { launcher } from '../launcher';
 import { isHttpsAddress } from './links';
 
 // The host never downloads or installs a package itself: a newer version is opened in the system browser,
 // and only from an https address, so the phone's own installer and signature checks stay in charge.
 
-const BUILD_VERSION = '330';
 const UPGRADE_PATH = '/upgrade/client/validate/upgrade';
 const TIMEOUT_MS = 10_000;
 
@@ -43,10 +43,10 @@ export function readUpgradeAnswer(body: unknown): UpgradeAnswer {
 }
 
 function upgradeAddress(query: UpgradeQuery): string {
-  const host = String(import.meta.env.VITE_UPGRADE_HOST ?? '').replace(/\/+$/, '');
+  const host = BuildConfig.upgradeHost.replace(/\/+$/, '');
   const params = new URLSearchParams({
-    buildVersion: BUILD_VERSION,
-    clientKey: String(import.meta.env.VITE_UPGRADE_CLIENT_KEY ?? ''),
+    buildVersion: BuildConfig.buildVersion,
+    clientKey: BuildConfig.upgradeClientKey,
   });
   for (const [key, value] of Object.entries(query)) if (value !== undefined) params.set(key, value);
   return `${host}${UPGRADE_PATH}?${params.toString()}`;
@@ -67,7 +67,7 @@ export async function openUpgradeAddress(fileUrl: string): Promise<void> {
 
 /** The app's page in the store, a build setting; only an https address is opened. */
 export async function openStorePage(): Promise<void> {
-  const address = import.meta.env.VITE_APP_STORE_URL ?? '';
+  const address = BuildConfig.appStoreUrl;
   if (!isHttpsAddress(address)) throw new Error('no https store page configured (VITE_APP_STORE_URL)');
   await launcher.openUrl(address);
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNativeChannel, nativeChannel, setNativeChannelForTest } from './index';
+import { createFakeNativeChannel, setNativeChannelForTest } from '../services.testkit';
+import { nativeChannel } from './index';
 
 afterEach(() => {
   vi.unstubAllEnvs();

@@ -1,26 +1,15 @@
-import { capacitorNativeChannel } from './capacitor_native_channel';
 import type { NativeChannel } from './native_channel';
+import { nativeChannelSeam } from './seam';
 
-export { createFakeNativeChannel, type FakeNativeChannel, type NativeCall } from './fake_native_channel';
 export { askUpgradeService, type UpgradeAnswer, type UpgradeQuery } from './host_upgrade';
 export { isHttpsAddress, telephoneLink } from './links';
 export type { NativeChannel, NativeMethod, NaviHandOff } from './native_channel';
 
-let current: NativeChannel = capacitorNativeChannel;
-
 /** The channel every caller uses; tests swap what stands behind it. */
 export const nativeChannel: NativeChannel = {
-  takePhoto: () => current.takePhoto(),
-  update: (fileUrl) => current.update(fileUrl),
-  setClipboard: (text) => current.setClipboard(text),
-  linkTelephone: (phone) => current.linkTelephone(phone),
-  openNavi: (handOff) => current.openNavi(handOff),
+  takePhoto: () => nativeChannelSeam.current().takePhoto(),
+  update: (fileUrl) => nativeChannelSeam.current().update(fileUrl),
+  setClipboard: (text) => nativeChannelSeam.current().setClipboard(text),
+  linkTelephone: (phone) => nativeChannelSeam.current().linkTelephone(phone),
+  openNavi: (handOff) => nativeChannelSeam.current().openNavi(handOff),
 };
-
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
-/** Puts a fake behind the channel (null restores the real one); ignored outside unit and end-to-end builds. */
-export function setNativeChannelForTest(channel: NativeChannel | null): void {
-  if (!SWAPPABLE_MODES.has(import.meta.env.MODE)) return;
-  current = channel ?? capacitorNativeChannel;
-}

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { getPlatform } from '../platform';
+import { backButtonSeam } from './seam';
 
 export interface BackSources {
   // Called after every change of the stack.
@@ -36,21 +36,10 @@ function listenToBrowserBack(onBack: () => Promise<unknown>, depth: () => number
 }
 
 function listenToBackButton(onBack: () => Promise<unknown>): BackSources {
-  let stopped = false;
-  let remove: (() => void) | null = null;
-  void App.addListener('backButton', () => {
+  const stop = backButtonSeam.current().listen(() => {
     void onBack();
-  }).then((handle) => {
-    remove = () => void handle.remove();
-    if (stopped) remove();
   });
-  return {
-    sync: () => {},
-    stop: () => {
-      stopped = true;
-      remove?.();
-    },
-  };
+  return { sync: () => {}, stop };
 }
 
 // The phone's back button, or the history in a browser: both ask the navigator to go back.

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../overlay';
-import { setPlatformForTest } from '../platform';
+import { setPlatformForTest } from '../services.testkit';
 import { Controller, registry, useController } from '../state';
 import { NavigatorHost, navigator, useBackGuard, useIsCurrentRoute, useRoute } from '.';
 

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const getStatus = vi.fn();
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: () => getStatus() } }));
 
-const { network, setNetworkForTest } = await import('./index');
+const { network } = await import('./index');
+const { setNetworkForTest } = await import('../services.testkit');
 
 describe('network', () => {
   afterEach(() => setNetworkForTest(null));

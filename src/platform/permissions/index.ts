@@ -1,21 +1,10 @@
-import { capacitorPermissions } from './capacitor_permissions';
 import type { PermissionService } from './permission_service';
+import { permissionsSeam } from './seam';
 
-export { createFakePermissions, type FakePermissions } from './fake_permissions';
 export type { Permission, PermissionAnswers, PermissionService } from './permission_service';
-
-let current: PermissionService = capacitorPermissions;
 
 /** The permission service every caller uses; tests swap what stands behind it. */
 export const permissions: PermissionService = {
-  isGranted: (permission) => current.isGranted(permission),
-  request: (list) => current.request(list),
+  isGranted: (permission) => permissionsSeam.current().isGranted(permission),
+  request: (list) => permissionsSeam.current().request(list),
 };
-
-const SWAPPABLE_MODES = new Set(['test', 'e2e']);
-
-/** Puts a fake behind the service (null restores the real one); ignored outside unit and end-to-end builds. */
-export function setPermissionsForTest(service: PermissionService | null): void {
-  if (!SWAPPABLE_MODES.has(import.meta.env.MODE)) return;
-  current = service ?? capacitorPermissions;
-}

@@ -1,20 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { type PlatformName, platformSeam } from './seam';
 
-export type PlatformName = 'android' | 'ios' | 'web';
-
-let forced: PlatformName | null = null;
+export type { PlatformName } from './seam';
 
 export function getPlatform(): PlatformName {
-  if (forced) return forced;
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
+  return platformSeam.current();
 }
 
 // Every platform but Android takes the iOS branch, the browser included.
 export const isAndroid = (): boolean => getPlatform() === 'android';
-
-// A shipped build must never be talked into another platform's branch.
-export function setPlatformForTest(p: PlatformName | null): void {
-  if (import.meta.env.MODE !== 'test') return;
-  forced = p;
-}

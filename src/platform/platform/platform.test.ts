@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getPlatform, isAndroid, setPlatformForTest } from '.';
+import { setPlatformForTest } from '../services.testkit';
+import { getPlatform, isAndroid } from '.';
 
 afterEach(() => setPlatformForTest(null));
 

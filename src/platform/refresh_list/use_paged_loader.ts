@@ -3,7 +3,8 @@ import { PagedLoader, type PagedLoaderOptions, type PageRequest } from './paged_
 
 /**
  * A loader owned by a page with its own state: it redraws the page on every change, always calls the latest
- * options given (so a fetch sees the page's current search text), and drops its replies once the page has gone.
+ * options given for the hooks (a fetch sees what the page last drew), and drops its replies once the page has gone.
+ * The paging and what an empty first page does are taken from the first drawing.
  */
 export function usePagedLoader<Row, Reply = readonly Row[]>(
   options: PagedLoaderOptions<Row, Reply>,

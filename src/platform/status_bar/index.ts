@@ -1,12 +1,14 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { statusBarSeam } from './seam';
+import type { StatusBarIcons } from './status_bar';
+
+export type { StatusBarControl, StatusBarIcons } from './status_bar';
 
 /** Lets the page draw under a transparent status bar (Android); other settings stay at their defaults. */
-export async function makeStatusBarTransparent(): Promise<void> {
-  await StatusBar.setOverlaysWebView({ overlay: true });
-  await StatusBar.setBackgroundColor({ color: '#00000000' });
+export function makeStatusBarTransparent(): Promise<void> {
+  return statusBarSeam.current().makeTransparent();
 }
 
 /** Light icons for a dark bar behind them, dark icons for a light one. */
-export async function setStatusBarIcons(icons: 'light' | 'dark'): Promise<void> {
-  await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light });
+export function setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
+  return statusBarSeam.current().setIcons(icons);
 }

@@ -1,13 +1,12 @@
 import { getPlatform } from '../platform';
 import type { KeyValueStore } from './key_value_store';
 import { browserPreferencesStore, browserStore, keychainStore, preferencesStore } from './plugin_stores';
+import { storesSeam } from './seam';
 
 export type { KeyValueStore } from './key_value_store';
-export { MemoryStore } from './key_value_store';
 
-let testStores: { preferences?: KeyValueStore; secureStore?: KeyValueStore } | null = null;
-
-// Chosen at every call, so the platform and the test stores can change underneath.
+// Chosen at every call, so the platform and the test stores can change underneath. Only test builds can swap
+// the stores: a shipped build always keeps the session where it belongs.
 function delegate(pick: () => KeyValueStore): KeyValueStore {
   return {
     get: (key) => pick().get(key),
@@ -17,15 +16,9 @@ function delegate(pick: () => KeyValueStore): KeyValueStore {
 }
 
 export const preferences: KeyValueStore = delegate(
-  () => testStores?.preferences ?? (getPlatform() === 'web' ? browserPreferencesStore : preferencesStore),
+  () => storesSeam.current().preferences ?? (getPlatform() === 'web' ? browserPreferencesStore : preferencesStore),
 );
 
 export const secureStore: KeyValueStore = delegate(
-  () => testStores?.secureStore ?? (getPlatform() === 'web' ? browserStore : keychainStore),
+  () => storesSeam.current().secureStore ?? (getPlatform() === 'web' ? browserStore : keychainStore),
 );
-
-// Only tests may swap the stores: a shipped build always keeps the session where it belongs.
-export function setStoresForTest(stores: { preferences?: KeyValueStore; secureStore?: KeyValueStore } | null): void {
-  if (import.meta.env.MODE !== 'test') return;
-  testStores = stores;
-}

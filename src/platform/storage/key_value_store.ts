@@ -3,20 +3,3 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-// For tests: a store that lives as long as the object.
-export class MemoryStore implements KeyValueStore {
-  readonly #values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.#values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.#values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.#values.delete(key);
-  }
-}

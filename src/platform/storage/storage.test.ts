@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTest } from '../platform';
-import { type KeyValueStore, MemoryStore, preferences, secureStore, setStoresForTest } from '.';
+import { MemoryStore, setPlatformForTest, setStoresForTest } from '../services.testkit';
+import { type KeyValueStore, preferences, secureStore } from '.';
 
 const plugins = vi.hoisted(() => ({
   preferences: new Map<string, string>(),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../navigator';
 import { showBottomSheet } from './bottom_sheet';
-import { renderSheetHost, settle, sheetBarrier } from './sheet_testing';
+import { renderSheetHost, settle, sheetBarrier } from './sheet.testkit';
 
 beforeEach(() => {
   renderSheetHost();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QVDimens } from './dimens';
+import { resetDimensForTest } from './dimens.testkit';
 import type { MediaQueryData } from './media_query';
 
 function resizeWindow(width: number, height: number) {
@@ -7,7 +8,7 @@ function resizeWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
 }
 
-afterEach(() => QVDimens.resetForTest());
+afterEach(() => resetDimensForTest());
 
 describe('QVDimens', () => {
   it('keeps the defaults until measured', () => {

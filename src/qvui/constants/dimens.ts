@@ -34,12 +34,4 @@ export class QVDimens {
   static screenW(context: MediaQueryData): number {
     return context.width;
   }
-
-  /** Tests only: back to the state before any measurement. */
-  static resetForTest(): void {
-    QVDimens.screenWidth = 375.0;
-    QVDimens.screenHeight = 667.0;
-    QVDimens.appBarHeight = 0.0;
-    QVDimens.instance = null;
-  }
 }

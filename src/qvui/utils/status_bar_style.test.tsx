@@ -1,34 +1,36 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTest } from '../../platform/platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTest, setStatusBarForTest } from '../../platform/services.testkit';
 import { type Brightness, useStatusBarStyle } from './status_bar_style';
 
-const setStyle = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
+const setIcons = vi.fn((_icons: 'light' | 'dark') => Promise.resolve());
 
 function Bar({ brightness }: { brightness: Brightness }) {
   useStatusBarStyle(brightness);
   return null;
 }
 
+beforeEach(() => setStatusBarForTest({ makeTransparent: () => Promise.resolve(), setIcons }));
+
 afterEach(() => {
   setPlatformForTest(null);
-  setStyle.mockClear();
+  setStatusBarForTest(null);
+  setIcons.mockClear();
 });
 
 describe('useStatusBarStyle', () => {
   it.each([
-    ['dark', 'DARK'],
-    ['light', 'LIGHT'],
-  ] as const)('gives a %s bar %s status-bar icons on a phone', (brightness, style) => {
+    ['dark', 'light'],
+    ['light', 'dark'],
+  ] as const)('gives a %s bar %s status-bar icons on a phone', (brightness, icons) => {
     setPlatformForTest('android');
     render(<Bar brightness={brightness} />);
-    expect(setStyle).toHaveBeenCalledWith({ style });
+    expect(setIcons).toHaveBeenCalledWith(icons);
   });
 
   it('leaves the browser alone', () => {
     setPlatformForTest('web');
     render(<Bar brightness="dark" />);
-    expect(setStyle).not.toHaveBeenCalled();
+    expect(setIcons).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { Color, QVColor } from '../constants/color';
 import { QVAlert } from './alert';
-import { advance, barrier, fakeUser, mountNavigator } from './dialog_test_kit';
+import { advance, barrier, fakeUser, mountNavigator } from './dialog.testkit';
 
 async function back() {
   await act(async () => {

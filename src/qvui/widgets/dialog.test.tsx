@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { AlertMiddleDialog, showFullDialog } from './dialog';
-import { advance, barrier, fakeUser, mountNavigator } from './dialog_test_kit';
+import { advance, barrier, fakeUser, mountNavigator } from './dialog.testkit';
 import { setTextScaleFactor } from './text_scale';
 
 function renderDialog(actions: string[], textScale = 1) {

@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color, QVColor } from '../constants/color';
 import { QVDimens } from '../constants/dimens';
+import { resetDimensForTest } from '../constants/dimens.testkit';
 import { TabController } from './tab_controller';
 import { QVTabBar } from './tabbar';
 
 const initialTheme = QVColor.theme;
 afterEach(() => {
   QVColor.theme = initialTheme;
-  QVDimens.resetForTest();
+  resetDimensForTest();
 });
 
 const labels = ['日', '周', '月', '年'];

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { QVColor } from '../../qvui/constants/color';
-import { advance, barrier, fakeUser, mountNavigator } from '../../qvui/widgets/dialog_test_kit';
+import { advance, barrier, fakeUser, mountNavigator } from '../../qvui/widgets/dialog.testkit';
 import { CAlert } from './c_alert';
 
 let confirmed: number;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { manager } from '../node_bar_test_tree';
+import { manager } from '../node_bar_tree.testkit';
+import { freshFilters, LABELS } from './filter.testkit';
 import { FilterType } from './filter_drawer';
-import { freshFilters, LABELS } from './filter_test_kit';
 
 afterEach(() => {
   vi.useRealTimers();

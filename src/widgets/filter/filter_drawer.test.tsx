@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { manager } from '../node_bar_test_tree';
+import { manager } from '../node_bar_tree.testkit';
+import { freshFilters } from './filter.testkit';
 import { FilterType } from './filter_drawer';
-import { freshFilters } from './filter_test_kit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { manager } from '../node_bar_test_tree';
+import { manager } from '../node_bar_tree.testkit';
+import { type Filters, freshFilters } from './filter.testkit';
 import { FilterType } from './filter_drawer';
-import { type Filters, freshFilters } from './filter_test_kit';
 
 afterEach(() => {
   vi.useRealTimers();

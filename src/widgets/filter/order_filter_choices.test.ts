@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskLabelModel } from '../../pages/task/model/task_label_model';
-import { manager } from '../node_bar_test_tree';
+import { manager } from '../node_bar_tree.testkit';
 import { CustomerFilterChoices } from './customer_filter_choices';
 import { DateRange } from './date_range';
 import { CustomerOrderFilterChoices, OrderFilterChoices } from './order_filter_choices';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TaskLabelModel } from '../../pages/task/model/task_label_model';
-import { manager } from '../node_bar_test_tree';
-import { TASK_DEFAULTS as DEFAULTS } from './filter_test_kit';
+import { manager } from '../node_bar_tree.testkit';
+import { TASK_DEFAULTS as DEFAULTS } from './filter.testkit';
 import { representativeResetMap, TaskFilterChoices } from './task_filter_choices';
 
 const user = manager();

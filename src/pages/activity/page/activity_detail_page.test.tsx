@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../data/model/json_read';
 import { navigator } from '../../../platform/navigator';
-import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { ActivityModel } from '../model/activity_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActivityDetailPage, LOAD_DELAY_MS } from './activity_detail_page';
@@ -42,9 +41,9 @@ function open(args: JsonMap, json: JsonMap = detail) {
 
 const args = { activeId: 5001, activeType: 5, memberId: null, isToMember: '0' };
 
-// The goods list loads lazily; a loaded machine must not make its first opening outlast the fake clock's wait.
+// The pages opened from here load lazily; a loaded machine must not make an opening outlast the fake clock's wait.
 beforeAll(async () => {
-  await import('./activity_goods_list_page');
+  await Promise.all([import('./activity_goods_list_page'), import('./activity_member_page')]);
 });
 
 afterEach(() => {
@@ -130,7 +129,7 @@ describe('member stores', () => {
     const user = fakeUser();
     await user.click(screen.getByRole('button', { name: '查看黑名单 >' }));
     await user.click(screen.getByRole('button', { name: '查看客资 >' }));
-    const opened = push.mock.calls.map(([page]) => (page() as ReactElement<{ args: unknown }>).props.args);
+    const opened = push.mock.calls.map(([, member]) => member);
     expect(opened).toEqual([
       { activeId: 5001, activeType: 5, crowdIds: [1, 2], black: '1' },
       { activeId: 5001, activeType: 5, crowdIds: [1, 2], black: '0' },

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { navigator, useRoute } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { PlainPage } from '../../../routes/plain_page';
 import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { ActivityModel, BeanList } from '../model/activity_model';
@@ -23,9 +22,10 @@ function openGoods(title: string, products: readonly BeanList[]) {
   void pushLoaded(goodsListPage, { title, products: products.map((product) => product.toJson()) });
 }
 
+const memberPage = lazyPage(async () => (await import('./activity_member_page')).ActivityMemberPage);
+
 function openMember(model: ActivityModel, args: JsonMap, black: boolean) {
-  const member = model.toJsonMember({ black, activeType: args.activeType });
-  void navigator.push(() => <PlainPage name="ActivityMemberPage" args={member} />);
+  void pushLoaded(memberPage, model.toJsonMember({ black, activeType: args.activeType }));
 }
 
 function Sections({ model, args }: { model: ActivityModel; args: JsonMap }) {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
-import { mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { ActivityGoodsListPage } from './activity_goods_list_page';
 
 afterEach(() => {

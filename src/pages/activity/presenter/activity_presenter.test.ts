@@ -1,44 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JournalEntry } from '../../../../sandbox/control_shapes';
-import { buildServer, type SandboxServer } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
-import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
-import { QVToast } from '../../../data/services/qv_toast';
+import { withSandboxSession } from '../../../data/services/sandbox_session.testkit';
 import { ActivityPresenter } from './activity_presenter';
 
-let server: SandboxServer;
-let origin = '';
-let toast: ReturnType<typeof vi.spyOn>;
+const sandbox = withSandboxSession();
+const { journal, lastRequest, scenario } = sandbox;
+const toasts = () => sandbox.toasts();
 
-beforeAll(async () => {
-  server = await buildServer({ mode: 'test' });
-  origin = await server.start();
-});
-afterAll(() => server.close());
-
-const post = { method: 'POST', headers: { 'content-type': 'application/json' } };
-const control = async (path: string, init?: RequestInit) => (await fetch(`${origin}/__sandbox/${path}`, init)).json();
-const journal = async (): Promise<JournalEntry[]> => (await control('journal')) as JournalEntry[];
-const lastRequest = async (): Promise<JournalEntry> => (await journal()).at(-1) as JournalEntry;
-const scenario = (spec: Record<string, unknown>) => control('scenario', { ...post, body: JSON.stringify(spec) });
-
-beforeEach(async () => {
-  vi.stubEnv('VITE_API_HOST_RELEASE', origin);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {});
-  toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
-  await control('reset', { ...post, body: '{}' });
-  GObj.token = (await control('token', { ...post, body: JSON.stringify({ userId: 10001 }) })).token;
-  GObj.userModel = UserModel.fromJson({ userId: 10001, userName: '张伟', groupId: 301, storeId: 5001, cityId: 1 });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  GObj.token = '';
-  GObj.userModel = null;
-});
+beforeEach(() => sandbox.signInAs({ userId: 10001, userName: '张伟', groupId: 301, storeId: 5001, cityId: 1 }));
 
 describe('requestList', () => {
   it.each([
@@ -78,7 +48,7 @@ describe('requestList', () => {
   it('fails on a row of the wrong type, without a toast of its own', async () => {
     await scenario({ path: '/active/getActiveList', body: { status: '0', content: [{ activeType: '5' }] } });
     await expect(ActivityPresenter.requestList('', null, 1, 5)).rejects.toThrow(/activeType/);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -98,7 +68,7 @@ describe('requestDetail', () => {
 
   it("fails after the server's message for an unknown activity", async () => {
     await expect(ActivityPresenter.requestDetail({ activeId: 1 })).rejects.toThrow();
-    expect(toast).toHaveBeenCalledWith('活动不存在');
+    expect(toasts()).toEqual(['活动不存在']);
   });
 });
 

@@ -1,45 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JournalEntry } from '../../../../sandbox/control_shapes';
-import { buildServer, type SandboxServer } from '../../../../sandbox/server';
-import { GObj } from '../../../data/model/g_obj';
-import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
-import { QVToast } from '../../../data/services/qv_toast';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withSandboxSession } from '../../../data/services/sandbox_session.testkit';
 import { CouponPresenter } from './coupon_presenter';
 
-let server: SandboxServer;
-let origin = '';
-let toast: ReturnType<typeof vi.spyOn>;
+const sandbox = withSandboxSession();
+const { lastRequest, scenario } = sandbox;
+const toasts = () => sandbox.toasts();
 const presenter = new CouponPresenter();
 
-beforeAll(async () => {
-  server = await buildServer({ mode: 'test' });
-  origin = await server.start();
-});
-afterAll(() => server.close());
-
-const post = { method: 'POST', headers: { 'content-type': 'application/json' } };
-const control = async (path: string, init?: RequestInit) => (await fetch(`${origin}/__sandbox/${path}`, init)).json();
-const lastRequest = async (): Promise<JournalEntry> =>
-  ((await control('journal')) as JournalEntry[]).at(-1) as JournalEntry;
-const scenario = (spec: Record<string, unknown>) => control('scenario', { ...post, body: JSON.stringify(spec) });
-
-beforeEach(async () => {
-  vi.stubEnv('VITE_API_HOST_RELEASE', origin);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {});
-  toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
-  await control('reset', { ...post, body: '{}' });
-  GObj.token = (await control('token', { ...post, body: JSON.stringify({ userId: 10001 }) })).token;
-  GObj.userModel = UserModel.fromJson({ userId: 10001, userName: '张伟', groupId: 301, storeId: 5001, cityId: 1 });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  GObj.token = '';
-  GObj.userModel = null;
-});
+beforeEach(() => sandbox.signInAs({ userId: 10001, userName: '张伟', groupId: 301, storeId: 5001, cityId: 1 }));
 
 describe('the coupon list', () => {
   it('sends the store, filters and page in key order, and reads the rows under "data"', async () => {
@@ -83,11 +52,11 @@ describe('the exchange', () => {
   it("shows the server's message for a valid code, which then is used up", async () => {
     await presenter.requestCouponExchange({ marketId: 80001, number: 'CRM2026' });
     expect((await lastRequest()).body).toMatchObject({ marketId: 80001, number: 'CRM2026' });
-    expect(toast).toHaveBeenCalledWith('兑换成功，已发放1张券');
+    expect(toasts()).toEqual(['兑换成功，已发放1张券']);
     const rows = await presenter.requestCouponList({ marketId: 80001, page: 1 });
     expect(rows[0]?.ticket_name).toBe('20元兑换码专享券');
     await expect(presenter.requestCouponExchange({ marketId: 80001, number: 'CRM2026' })).rejects.toThrow();
-    expect(toast).toHaveBeenLastCalledWith('兑换码已使用');
+    expect(toasts().at(-1)).toBe('兑换码已使用');
   });
 
   it.each([
@@ -96,6 +65,6 @@ describe('the exchange', () => {
   ])('shows nothing of an answer that is %s', async (_name, content) => {
     await scenario({ path: '/coupon/exchange', body: { status: '0', content } });
     await presenter.requestCouponExchange({ marketId: 80001, number: 'X' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });

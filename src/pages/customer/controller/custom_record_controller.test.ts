@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../data/model/json_read';
 import { UserModel } from '../../../data/model/user_model';
 import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
-import { setNetworkForTest } from '../../../platform/network';
+import { setNetworkForTest } from '../../../platform/services.testkit';
 import { AreaGroupModel } from '../model/area_group_model';
 import { CustomerDetailModel } from '../model/customer_detail_model';
 import { LineInfoModel } from '../model/line_info_model';

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { QVLoading } from '../../../data/services/qv_loading';
+import { resetLoadingForTest } from '../../../data/services/qv_loading.testkit';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { CustomerDetailModel } from '../model/customer_detail_model';
 import { StoreLabelModel } from '../model/store_label_model';
@@ -81,7 +82,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.reset();
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   vi.restoreAllMocks();
   vi.useRealTimers();
   GObj.userModel = null;

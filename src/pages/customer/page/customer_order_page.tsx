@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { useController } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
+import { routeInt, routeMap } from '../../../routes/route_args';
 import { setFilterOrderReset } from '../../../widgets/filter/filter_customer_order_drawer';
 import { FilterType } from '../../../widgets/filter/filter_drawer';
 import { OrderListView } from '../../order/widget/order_list_view';
@@ -44,4 +46,15 @@ function CustomerOrderBody({ marketId, userId, kind }: CustomerOrderPageProps) {
 /** "查看订单": one store's orders, opened on all of them (kind 0) or on its returns (kind 5). */
 export function CustomerOrderPage(props: CustomerOrderPageProps) {
   return <QVScaffold title="查看订单" body={<CustomerOrderBody {...props} />} />;
+}
+
+function readCustomerOrderArgs(raw: unknown): CustomerOrderPageProps {
+  const map = routeMap(raw);
+  return { marketId: routeInt(map.marketId), userId: routeInt(map.userId), kind: map.kind === 5 ? 5 : 0 };
+}
+
+/** The page pushed with {"marketId", "userId", "kind"}. */
+export function CustomerOrderRoute() {
+  const { args } = useRoute(readCustomerOrderArgs);
+  return <CustomerOrderPage {...args} />;
 }

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { ApiHost, EnvMode } from '../../../data/services/api_host';
 import { QVToast } from '../../../data/services/qv_toast';
+import { BuildConfig } from '../../../platform/build_config';
 import { navigator } from '../../../platform/navigator';
-import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { LoginPresenter } from '../presenter/login_presenter';
 import { LoginPage } from './login_page';
 
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   navigator.reset();
   vi.useRealTimers();
-  ApiHost.betaVersion = import.meta.env.VITE_BETA === 'true';
+  ApiHost.betaVersion = BuildConfig.beta;
   ApiHost.envMode = EnvMode.Release;
 });
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
-import { MemoryStore, setStoresForTest } from '../../../platform/storage';
+import { MemoryStore, setStoresForTest } from '../../../platform/services.testkit';
 import { QVRoutes } from '../../../routes/qv_routes';
 import { WelcomePage } from './welcome_page';
 

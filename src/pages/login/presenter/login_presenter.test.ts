@@ -8,8 +8,7 @@ import { UserModel } from '../../../data/model/user_model';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
-import { setNetworkForTest } from '../../../platform/network';
-import { MemoryStore, setStoresForTest } from '../../../platform/storage';
+import { MemoryStore, setNetworkForTest, setStoresForTest } from '../../../platform/services.testkit';
 import { CaptchaModel } from '../model/captcha_model';
 import { LoginPresenter, LoginType } from './login_presenter';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
-import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import {
   answerGeocode,
   FIX_BD09,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
 import type { PoiInfo } from '../../../platform/map';
-import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import {
   type MapScreenWorld,
   openPage,

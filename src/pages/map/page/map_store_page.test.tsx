@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTest } from '../../../platform/platform';
+import { setPlatformForTest } from '../../../platform/services.testkit';
 import {
   FIX_BD09,
   loadAndFix,

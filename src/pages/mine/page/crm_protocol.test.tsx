@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
-import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { CRMLoginProtocol, CRMMineProtocol } from '../widget/crm_protocol_links';
 import { MAlert, PRIVACY_KIND, TERMS_KIND } from './crm_protocol';
 

@@ -5,9 +5,9 @@ import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { NodeModel } from '../../../data/model/node_model';
 import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
+import { resetLoadingForTest } from '../../../data/services/qv_loading.testkit';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
-import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import { QVRoutes } from '../../../routes/qv_routes';
 import { MinePresenter } from '../presenter/mine_presenter';
 import { MineNodePage, switchTo, userRootIndex } from './mine_node_page';
@@ -45,7 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.reset();
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   vi.restoreAllMocks();
   vi.useRealTimers();
   GObj.userModel = null;

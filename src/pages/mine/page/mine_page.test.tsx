@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionUtil } from '../../../core/utils/version_util';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
+import { resetLoadingForTest } from '../../../data/services/qv_loading.testkit';
 import { NavigatorHost, navigator, useRoute } from '../../../platform/navigator';
-import { createFakePermissions, setPermissionsForTest } from '../../../platform/permissions';
-import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import { createFakePermissions, setPermissionsForTest } from '../../../platform/services.testkit';
+import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import { QVRoutes } from '../../../routes/qv_routes';
 import { SignModel } from '../model/sign_model';
 import { MinePresenter } from '../presenter/mine_presenter';
@@ -70,7 +70,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.reset();
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   setPermissionsForTest(null);
   vi.restoreAllMocks();
   vi.useRealTimers();

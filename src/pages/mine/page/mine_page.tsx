@@ -3,6 +3,7 @@ import { PermissionUtil } from '../../../core/utils/permission_util';
 import { VersionUtil } from '../../../core/utils/version_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
+import { BuildConfig } from '../../../platform/build_config';
 import { scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
@@ -21,8 +22,6 @@ import './mine_page.css';
 
 /** The attendance check waits this long after the home screen opens. */
 export const OPENING_CHECK_DELAY_MS = 200;
-/** The version the row shows; not the build number the requests send. */
-const SHOWN_VERSION = 'v2.2.0';
 const MOTTO = '用心服务每一家门店，让每一次拜访都更有价值';
 
 const signPage = lazyPage(async () => (await import('./mine_sign_page')).MineSignPage);
@@ -128,7 +127,11 @@ export function MinePage() {
             </div>
             <MineRow label="切换组织" onTap={() => void pushLoaded(nodePage)} />
             <MineRow label="专属推荐口令" onTap={() => void pushLoaded(tokenPage)} />
-            <MineRow label="当前版本" value={SHOWN_VERSION} onTap={() => void VersionUtil.update({ loading: true })} />
+            <MineRow
+              label="当前版本"
+              value={BuildConfig.shownVersion}
+              onTap={() => void VersionUtil.update({ loading: true })}
+            />
             <MineButton text="退出登录" margin={[0, 15, 0, 15]} onTap={() => QVRoutes.logout()} />
             <div className="mine-page__links">
               <CRMMineProtocol />

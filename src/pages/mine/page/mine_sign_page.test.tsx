@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UploadUtil } from '../../../core/utils/upload_util';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
-import { createFakeLocation, setLocationForTest } from '../../../platform/location';
+import { resetLoadingForTest } from '../../../data/services/qv_loading.testkit';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
-import { createFakePermissions, setPermissionsForTest } from '../../../platform/permissions';
-import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import {
+  createFakeLocation,
+  createFakePermissions,
+  setLocationForTest,
+  setPermissionsForTest,
+} from '../../../platform/services.testkit';
+import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import { MinePresenter } from '../presenter/mine_presenter';
 import { isSignDone, MineSignPage } from './mine_sign_page';
 
@@ -54,7 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.reset();
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   setLocationForTest(null);
   setPermissionsForTest(null);
   vi.restoreAllMocks();

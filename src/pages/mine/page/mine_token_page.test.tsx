@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { QVToast } from '../../../data/services/qv_toast';
-import { setSystemClipboardForTest } from '../../../platform/clipboard';
+import { navigator } from '../../../platform/navigator';
 import {
   createFakeNativeChannel,
   type FakeNativeChannel,
   setNativeChannelForTest,
-} from '../../../platform/native_channel';
-import { navigator } from '../../../platform/navigator';
-import { setPlatformForTest } from '../../../platform/platform';
-import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog_test_kit';
+  setPlatformForTest,
+  setSystemClipboardForTest,
+} from '../../../platform/services.testkit';
+import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { MineTokenPage } from './mine_token_page';
 
 let channel: FakeNativeChannel;

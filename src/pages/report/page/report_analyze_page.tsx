@@ -1,5 +1,7 @@
+import { useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, registry, useController } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
+import { routeMap } from '../../../routes/route_args';
 import { useFirstLoad } from '../../../widgets/first_load';
 import { ReportAnalyzeController } from '../controller/report_analyze_controller';
 import { ReportActiveTile } from '../widget/report_active_tile';
@@ -37,4 +39,10 @@ function ReportAnalyzeBody({ marketId, userId }: ReportAnalyzePageProps) {
 /** "数据分析": one store's ordering activity and pay-back by category, loaded once. */
 export function ReportAnalyzePage(props: ReportAnalyzePageProps) {
   return <QVScaffold title="数据分析" body={<ReportAnalyzeBody {...props} />} />;
+}
+
+/** The page pushed with {"marketId", "userId"}, both passed on as the caller has them. */
+export function ReportAnalyzeRoute() {
+  const { args } = useRoute((raw) => routeMap(raw));
+  return <ReportAnalyzePage marketId={args.marketId} userId={args.userId} />;
 }

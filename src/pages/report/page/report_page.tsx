@@ -2,13 +2,15 @@ import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { PlainPage } from '../../../routes/plain_page';
 import { ReportHeader } from '../widget/report_header';
 import './report_pages.css';
 
 // Each entry's page is a chunk of its own, loaded when the entry is first drawn: the first with the home screen.
 const WorkloadPage = lazy(async () => ({ default: (await import('./workload_page')).WorkloadPage }));
 const ReportBoardPage = lazy(async () => ({ default: (await import('./report_board_page')).ReportBoardPage }));
+const ActivityListPage = lazy(async () => ({
+  default: (await import('../../activity/page/activity_list_page')).ActivityListPage,
+}));
 const OrderListPage = lazy(async () => ({
   default: (await import('../../order/page/order_list_page')).OrderListPage,
 }));
@@ -18,7 +20,7 @@ function entryPages(): ReactNode[] {
     <WorkloadPage key="workload" />,
     <ReportBoardPage key="data" />,
     <OrderListPage key="order" />,
-    <PlainPage key="active" name="ActivityListPage" args={{ memberId: null, forMember: false }} />,
+    <ActivityListPage key="active" memberId={null} forMember={false} />,
   ];
 }
 

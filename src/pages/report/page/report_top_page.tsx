@@ -7,9 +7,9 @@ import { useTabController } from '../../../qvui/widgets/tab_controller';
 import { QVTabBar } from '../../../qvui/widgets/tabbar';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { ReportItem } from '../model/report_item';
+import { TOP_SHARES, TOP_TITLES, topCells } from '../model/report_top';
 import { ReportBoardPresenter } from '../presenter/report_board_presenter';
 import { ReportTable } from '../widget/report_card';
-import { TOP_SHARES, TOP_TITLES, topCells } from '../widget/report_top_tile';
 
 const TABS = ['当天', '昨天'] as const;
 /** Microseconds after the start before the tab bar moves to the item's day. */

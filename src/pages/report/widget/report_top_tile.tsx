@@ -1,22 +1,15 @@
 import { navigator } from '../../../platform/navigator';
 import { ControllerBuilder, registry } from '../../../platform/state';
 import { ReportBoardController } from '../controller/report_board_controller';
-import { cellText, FOLDED_ROWS, type ReportItem } from '../model/report_item';
+import { FOLDED_ROWS, type ReportItem } from '../model/report_item';
+import { TOP_SHARES, TOP_TITLES, topCells } from '../model/report_top';
 import { ReportCard, ReportMoreBox, ReportNoData, ReportTable } from './report_card';
 import { SegmentSwitch } from './segment_switch';
 
-export const TOP_TITLES = ['商品名称', '规格', '单价', '销量'] as const;
-/** The goods name takes three shares, each figure one. */
-export const TOP_SHARES = [3, 1, 1, 1] as const;
 const DAYS = [
   { value: 1, label: '    当日    ' },
   { value: 2, label: '    昨日    ' },
 ] as const;
-
-/** A sales Top row's four cells. */
-export function topCells(row: Record<string, unknown>): string[] {
-  return [cellText(row.product_name), cellText(row.norms), cellText(row.price), cellText(row.num)];
-}
 
 async function openTopPage(item: ReportItem): Promise<void> {
   const { ReportTopPage } = await import('../page/report_top_page');

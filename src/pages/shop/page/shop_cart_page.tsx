@@ -1,7 +1,9 @@
+import { useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, registry, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVNetImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
+import { routeInt, routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { useFirstLoad } from '../../../widgets/first_load';
 import { priceText, ShopController } from '../controller/shop_controller';
@@ -83,4 +85,10 @@ function ShopCartBody({ marketId }: { marketId: number | null }) {
 /** "购物车列表": what a store has in its cart, with the selection it set; nothing reacts to taps. */
 export function ShopCartPage({ marketId }: { marketId: number | null }) {
   return <QVScaffold title="购物车列表" body={<ShopCartBody marketId={marketId} />} />;
+}
+
+/** The page pushed with {"marketId"}. */
+export function ShopCartRoute() {
+  const { args } = useRoute((raw) => routeInt(routeMap(raw).marketId));
+  return <ShopCartPage marketId={args} />;
 }

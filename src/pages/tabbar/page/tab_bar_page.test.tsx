@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVLoading } from '../../../data/services/qv_loading';
-import { type AppLifecycle, setAppLifecycleForTest } from '../../../platform/app_lifecycle';
+import { resetLoadingForTest } from '../../../data/services/qv_loading.testkit';
+import type { AppLifecycle } from '../../../platform/app_lifecycle';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
+import { setAppLifecycleForTest } from '../../../platform/services.testkit';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
-import { fakeUser } from '../../../qvui/widgets/dialog_test_kit';
+import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import { type HomeTabPages, startIndex, TabBarPage } from './tab_bar_page';
 
 // Each tab page's own start-up is tested with it; here they only have to stand, and count their openings.
@@ -72,7 +73,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.reset();
-  act(() => QVLoading.resetForTest());
+  act(() => resetLoadingForTest());
   setAppLifecycleForTest(null);
   vi.useRealTimers();
 });

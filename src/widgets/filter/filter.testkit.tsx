@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { UserModel } from '../../data/model/user_model';
-import { treeNodes } from '../node_bar_test_tree';
+import { treeNodes } from '../node_bar_tree.testkit';
 import type { FilterResult, FilterType } from './filter_drawer';
 
 export const LABELS = [

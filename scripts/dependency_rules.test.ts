@@ -1,0 +1,111 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = join(import.meta.dirname, '..');
+const CONFIG = join(ROOT, 'dependency-rules.cjs');
+const DEPCRUISE = join(ROOT, 'node_modules/.bin/depcruise');
+
+interface Violation {
+  readonly from: string;
+  readonly to: string;
+  readonly rule: { readonly name: string };
+}
+
+interface Cruise {
+  readonly modules: readonly { readonly source: string }[];
+  readonly summary: { readonly violations: readonly Violation[] };
+}
+
+function cruise(cwd: string): Cruise {
+  const run = spawnSync(DEPCRUISE, ['src', '--config', CONFIG, '--output-type', 'json'], {
+    cwd,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (!run.stdout) throw new Error(`the dependency check did not run: ${run.stderr}`);
+  return JSON.parse(run.stdout) as Cruise;
+}
+
+// A small app tree with one wrong import per rule, beside imports that are allowed.
+const FIXTURE: Record<string, string> = {
+  'src/platform/clock/index.ts': "import { token } from '../../data/session';\nexport const now = () => token;\n",
+  'src/platform/scheduler/index.ts': 'export const later = (fn: () => void) => setTimeout(fn, 0);\n',
+  'src/qvui/button.tsx':
+    "import { later } from '../platform/scheduler';\nimport { Row } from '../widgets/row';\n" +
+    'export const Button = ({ label }: { label: string }) => <Row>{label}</Row>;\nlater(() => {});\n',
+  'src/data/session.ts': "import { home } from '../routes/routes';\nexport const token: string = String(home);\n",
+  'src/data/area.ts':
+    "import { AreaModel } from '../pages/area/model/area_model';\nexport const area = new AreaModel();\n",
+  'src/widgets/row.tsx':
+    "import type { ReactNode } from 'react';\nimport { AreaPage } from '../pages/area/page/area_page';\n" +
+    'export function Row({ children }: { children: ReactNode }) {\n  return <div title={String(AreaPage)}>{children}</div>;\n}\n',
+  'src/pages/area/model/area_model.ts': 'export class AreaModel {\n  readonly name: string = "";\n}\n',
+  'src/pages/area/page/area_page.tsx':
+    "import { openHome } from '../../../routes/routes';\nexport const AreaPage = () => <button onClick={openHome} />;\n",
+  // Two screens that open each other lazily, and two modules that import each other outright.
+  'src/pages/area/page/list_page.tsx':
+    "export const openDetail = () => import('./detail_page');\nexport const ListPage = () => <p>list</p>;\n",
+  'src/pages/area/page/detail_page.tsx':
+    "export const openList = () => import('./list_page');\nexport const DetailPage = () => <p>detail</p>;\n",
+  'src/pages/area/model/left.ts': "import { right } from './right';\nexport const left = () => right;\n",
+  'src/pages/area/model/right.ts': "import { left } from './left';\nexport const right = () => left;\n",
+  'src/routes/routes.ts':
+    "import { fakeClock } from './clock.testkit';\nexport const home = 1;\nexport const openHome = () => import('../pages/area/page/area_page');\nexport const clock = fakeClock;\n",
+  'src/routes/probe.ts': "import { vi } from 'vitest';\nexport const spy = vi.fn();\n",
+  'src/routes/clock.testkit.ts': 'export const fakeClock = () => 0;\n',
+  'src/routes/routes.test.ts': "import { fakeClock } from './clock.testkit';\nexport const used = fakeClock;\n",
+};
+
+let fixture = '';
+let violations: readonly Violation[] = [];
+
+beforeAll(() => {
+  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+  fixture = mkdtempSync(join(ROOT, 'test-results/dependency-rules-'));
+  for (const [path, text] of Object.entries(FIXTURE)) {
+    mkdirSync(dirname(join(fixture, path)), { recursive: true });
+    writeFileSync(join(fixture, path), text);
+  }
+  violations = cruise(fixture).summary.violations;
+}, 120_000);
+
+afterAll(() => rmSync(fixture, { recursive: true, force: true }));
+
+describe('the dependency rules', () => {
+  it.each([
+    ['platform-stands-alone', 'src/platform/clock/index.ts', 'src/data/session.ts'],
+    ['kit-on-platform-only', 'src/qvui/button.tsx', 'src/widgets/row.tsx'],
+    ['data-below-screens', 'src/data/session.ts', 'src/routes/routes.ts'],
+    ['pages-only-by-model-or-presenter', 'src/widgets/row.tsx', 'src/pages/area/page/area_page.tsx'],
+    ['no-test-kits-in-the-app', 'src/routes/routes.ts', 'src/routes/clock.testkit.ts'],
+    ['no-test-libraries-in-the-app', 'src/routes/probe.ts', 'node_modules/vitest'],
+    ['no-cycles', 'src/pages/area/model/left.ts', 'src/pages/area/model/right.ts'],
+  ])('%s refuses %s importing %s', (rule, from, to) => {
+    const found = violations.filter((v) => v.rule.name === rule && v.from === from);
+    expect(found.map((v) => v.to).join(' ')).toContain(to);
+  });
+
+  it('lets a tree through that keeps them, the allowed exceptions included', () => {
+    const allowed = [
+      ['src/qvui/button.tsx', 'src/platform/scheduler/index.ts'],
+      ['src/data/area.ts', 'src/pages/area/model/area_model.ts'],
+      ['src/routes/routes.test.ts', 'src/routes/clock.testkit.ts'],
+      ['src/pages/area/page/list_page.tsx', 'src/pages/area/page/detail_page.tsx'],
+      ['src/pages/area/page/detail_page.tsx', 'src/pages/area/page/list_page.tsx'],
+    ];
+    for (const [from, to] of allowed) expect(violations.filter((v) => v.from === from && v.to === to)).toEqual([]);
+  });
+
+  // The whole app is cruised once more here, which a loaded machine takes its time over.
+  it('reads every source file of the app, none skipped', { timeout: 120_000 }, () => {
+    const sources = execFileSync('git', ['ls-files', 'src/*.ts', 'src/*.tsx'], { cwd: ROOT, encoding: 'utf8' })
+      .split('\n')
+      .filter((path) => path !== '' && !path.endsWith('.d.ts'));
+    const result = cruise(ROOT);
+    const read = new Set(result.modules.map((m) => m.source));
+    expect(sources.filter((path) => !read.has(path))).toEqual([]);
+    expect(result.summary.violations).toEqual([]);
+  });
+});

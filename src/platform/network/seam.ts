@@ -1,0 +1,5 @@
+import { serviceSeam } from '../seam';
+import { capacitorNetwork } from './capacitor_network';
+import type { NetworkStatus } from './network_status';
+
+export const networkSeam = serviceSeam<NetworkStatus>(() => capacitorNetwork);

@@ -1,0 +1,5 @@
+import { serviceSeam } from '../seam';
+import { capacitorStatusBar } from './capacitor_status_bar';
+import type { StatusBarControl } from './status_bar';
+
+export const statusBarSeam = serviceSeam<StatusBarControl>(() => capacitorStatusBar);
