@@ -1,8 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore, setStoresForTest } from '../../platform/services.testkit';
+import { MemoryStore, setPlatformForTest, setStoresForTest } from '../../platform/services.testkit';
 import type { KeyValueStore } from '../../platform/storage';
 import { GObj } from './g_obj';
 import { QVStorage } from './qv_storage';
+
+// In a browser the plugins' code comes in chunks of its own: asking them here would wait for one.
+const pluginAsked = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: new Proxy(
+    {},
+    {
+      get: () => () => {
+        pluginAsked.count += 1;
+        return new Promise(() => {});
+      },
+    },
+  ),
+}));
 
 const user = { userId: 1001, userName: '张三', groupId: 7, nodeId: 55, cityId: 110100, storeId: 12, extra: 'kept' };
 const store = { id: 9, name: '一号仓', xposition: 116.4, yposition: 39.9 };
@@ -31,6 +45,33 @@ beforeEach(() => {
 });
 
 afterEach(() => setStoresForTest(null));
+
+describe('the first route in a browser', () => {
+  beforeEach(() => {
+    setStoresForTest(null);
+    setPlatformForTest('web');
+    pluginAsked.count = 0;
+  });
+
+  afterEach(() => {
+    setPlatformForTest(null);
+    window.localStorage.clear();
+  });
+
+  it.each([
+    [
+      'a session the plugin stored',
+      { 'secure.crm_token': 'tok-1', 'CapacitorStorage.crm_user': '{"userId":1001}' },
+      false,
+    ],
+    ['a token alone', { 'secure.crm_token': 'tok-1' }, true],
+    ['nothing', {}, true],
+  ])('is decided from %s without the storage plugin', async (_name, entries, needsLogin) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    expect(await GObj.isLogin()).toBe(needsLogin);
+    expect(pluginAsked.count).toBe(0);
+  });
+});
 
 describe('the session', () => {
   it('needs a login with nothing stored and nothing in memory', async () => {

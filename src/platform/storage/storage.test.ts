@@ -55,7 +55,8 @@ const expectedTrip = [null, 'abc', '', null, '1'];
 
 describe('storage', () => {
   it.each([
-    ['preferences', () => preferences, () => plugins.preferences, null],
+    ['preferences on android', () => preferences, () => plugins.preferences, 'android'],
+    ['preferences on ios', () => preferences, () => plugins.preferences, 'ios'],
     ['the secure store on android', () => secureStore, () => plugins.secure, 'android'],
     ['the secure store on ios', () => secureStore, () => plugins.secure, 'ios'],
   ] as const)('%s round-trips through its plugin', async (_, store, backing, platform) => {
@@ -72,6 +73,17 @@ describe('storage', () => {
     expect(plugins.secure.size).toBe(0);
     expect(await preferences.get('crm_token')).toBeNull();
     expect(Object.values(window.localStorage)).toContain('t');
+  });
+
+  it('keeps the preferences on the web where the plugin keeps them, without its code', async () => {
+    setPlatformForTest('web');
+    window.localStorage.setItem('CapacitorStorage.crm_user', '{"userId":1}');
+    expect(await preferences.get('crm_user')).toBe('{"userId":1}');
+    expect(await roundTrip(preferences)).toEqual(expectedTrip);
+    await preferences.set('crm_node', '[]');
+    expect(window.localStorage.getItem('CapacitorStorage.crm_node')).toBe('[]');
+    expect(await secureStore.get('crm_node')).toBeNull();
+    expect(plugins.preferences.size).toBe(0);
   });
 
   it('uses the test stores while they are set', async () => {
