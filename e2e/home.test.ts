@@ -76,7 +76,7 @@ test.describe('home screen', () => {
     const circle = await centre.boundingBox();
     expect(circle).toMatchObject({ width: 56, height: 56 });
     expect((circle?.x ?? 0) + 28).toBeCloseTo(375 / 2, 0);
-    await expect(page.getByText('待办功能建设中，敬请期待')).toBeVisible();
+    await expect(page.getByText('待办列表')).toBeVisible();
     await permissionToastGone(page);
     await look(page, 'home_bar');
 

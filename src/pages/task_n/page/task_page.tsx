@@ -13,6 +13,7 @@ import { TaskLocalView } from '../widget/task_local_view';
 import { TaskSwitchView } from '../widget/task_switch_view';
 import { TaskTypeView } from '../widget/task_type_view';
 import { TaskView } from '../widget/task_view';
+import '../widget/task_views.css';
 
 export const START_UP_DELAY_MS = 200;
 
@@ -49,6 +50,7 @@ export function TaskPage() {
           body={
             <RefreshList
               ending="when-settled"
+              className="task-page__list"
               indicatorColor={QVColor.theme.toCss()}
               onRefresh={() => c.requestList()}
               onLoadMore={c.switchIndex === SWITCH_LEADS ? () => c.requestList({ load: true }) : undefined}
