@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense, useState } from 'react';
-import { navigator } from '../platform/navigator';
+import { navigator, type RouteOptions } from '../platform/navigator';
 
 /** A page whose code loads with its first opening, or with an earlier `preload`. */
 export interface LazyPage {
@@ -50,7 +50,11 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
 }
 
 /** Pushes a lazy page once its code is there, so that it slides in whole; fails as its loading does. */
-export async function pushLoaded<T = unknown>(page: LazyPage, args?: unknown): Promise<T | null> {
+export async function pushLoaded<T = unknown>(
+  page: LazyPage,
+  args?: unknown,
+  options?: RouteOptions,
+): Promise<T | null> {
   await page.preload();
-  return navigator.push<T>(page, args);
+  return navigator.push<T>(page, args, options);
 }
