@@ -60,6 +60,7 @@ describe('the tag styles', () => {
 
   it('a coupon tag is at most 200 wide', () => {
     render(<CouponTag text="一张名字很长很长的优惠券" lastDesc="2" />);
-    expect((document.querySelector('.activity-tag')?.parentElement as HTMLElement).style.maxWidth).toBe('200px');
+    const tag = document.querySelector('.activity-tag') as HTMLElement;
+    expect((tag.parentElement as HTMLElement).style.maxWidth).toBe('200px');
   });
 });

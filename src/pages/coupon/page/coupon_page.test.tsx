@@ -96,7 +96,7 @@ describe('exchange', () => {
     expect((screen.getByPlaceholderText('兑换券') as HTMLInputElement).value).toBe('CRM2026');
   });
 
-  it('the keyboard\'s done action only lets go of the field', async () => {
+  it("the keyboard's done action only lets go of the field", async () => {
     await open();
     const user = fakeUser();
     await user.type(screen.getByPlaceholderText('兑换券'), 'CRM2026{Enter}');
