@@ -8,7 +8,8 @@ import { plantSession, sandboxUser } from '../e2e/session.ts';
 import { CONTROL_PREFIX } from '../sandbox/control_shapes.ts';
 import { buildServer } from '../sandbox/server.ts';
 import { chromiumPath } from '../scripts/ensure.mjs';
-import { buildApp, buildBare } from './builds.ts';
+import { buildRelease } from '../scripts/release_build.ts';
+import { buildBare } from './builds.ts';
 import { installProbe, type Target } from './probe.ts';
 import { median } from './stats.ts';
 
@@ -116,7 +117,7 @@ const spread = (values: readonly number[]) => `${Math.min(...values).toFixed(0)}
 async function main(): Promise<void> {
   const out = resolve(import.meta.dirname, 'out');
   const appDir = join(out, 'app');
-  const app = await buildApp(appDir);
+  const app = await buildRelease(appDir);
   // Inside the app's folder, so one server serves both from one origin.
   const bare = await buildBare(join(appDir, 'bare'));
   const server = await buildServer({ distDir: appDir, mode: 'production' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures.ts';
+import { expect, screenshot, screenshotAtRest, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
 /** The wheel turned down at the end of the list, as a pull-up; a new gesture once the list has stopped there. */
@@ -10,11 +10,6 @@ async function pullUp(page: Page, list: Locator = page.locator('.refresh-list .s
   if (!box) throw new Error('list not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 150);
-}
-
-/** Waits until no transition or ink splash is running, so a screenshot shows the page at rest. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 async function openDetail(page: Page, token: string, query: string) {
@@ -37,8 +32,7 @@ test.describe('activity detail', () => {
     await page.getByRole('button', { name: '查看更多 >' }).click();
     await expect(page.getByText('白名单商品')).toBeVisible();
     await expect(page.locator('.activity-goods__list .activity-goods__item')).toHaveCount(7);
-    await settled(page);
-    await screenshot(page, 'activity_goods_white');
+    await screenshotAtRest(page, 'activity_goods_white');
     const sent = (await sandbox.journal()).find((entry) => entry.path.endsWith('/active/getActiveDetail'));
     expect(sent?.body).toMatchObject({ activeId: 5001, activeType: 5, memberId: null, isToMember: '0' });
   });
@@ -57,49 +51,65 @@ test.describe('activity detail', () => {
   }
 });
 test.describe('activity list', () => {
-  async function openList(page: Page, token: string, query = '') {
+  /** The reports tab's "活动信息", for the representative of the fixtures. */
+  async function openReportActivities(page: Page, token: string) {
     await plantSession(page, { token, user: sandboxUser });
-    await page.goto(`/kit.html?demo=activity_list${query}`);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '报表', exact: true }).click();
+    await page.getByRole('button', { name: '活动信息' }).click();
   }
   const cells = (page: Page) => page.locator('.activity-cell');
+  const listArea = (page: Page) => page.locator('.activity-list .scroll-thumb__area');
 
-  test('switches kinds, searches by name, pages on a pull-up and opens a detail', async ({ page, sandbox }) => {
-    await openList(page, await sandbox.token(10001));
+  test('switches kinds, searches by name and pages on a pull-up', async ({ page, sandbox }) => {
+    await openReportActivities(page, await sandbox.token(10001));
     await expect(cells(page)).toHaveCount(10);
-    await screenshot(page, 'activity_list_mz');
-    await pullUp(page);
+    await screenshotAtRest(page, 'activity_list_mz');
+    await pullUp(page, listArea(page));
     await expect(cells(page)).toHaveCount(20);
     await page.getByRole('tab', { name: '累计支付' }).click();
     await expect(cells(page)).toHaveCount(5);
     await expect(page.getByRole('tab', { name: '累计支付' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '满赠' }).click();
+    await expect(cells(page)).toHaveCount(10);
     await page.getByPlaceholder('输入查询条件').fill('春节');
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(cells(page).first()).toContainText('春节');
     const bodies = (await sandbox.journal())
       .filter((entry) => entry.path.endsWith('/active/getActiveList'))
       .map((entry) => entry.body as Record<string, unknown>);
-    expect(bodies.map((b) => [b.activeName, b.activeType, b.pageNum])).toEqual([
-      ['', 5, 1],
-      ['', 5, 2],
-      ['', 3, 1],
-      ['', 5, 1],
-      ['春节', 5, 1],
+    expect(bodies.map((b) => [b.memberId, b.activeName, b.activeType, b.pageNum, b.pageSize])).toEqual([
+      [null, '', 5, 1, 10],
+      [null, '', 5, 2, 10],
+      [null, '', 3, 1, 10],
+      [null, '', 5, 1, 10],
+      [null, '春节', 5, 1, 10],
     ]);
-    await cells(page).first().click();
-    await expect(page.getByText('满赠信息', { exact: true })).toBeVisible();
   });
 
-  test('for one store: its own title and two tabs, details without the member section', async ({ page, sandbox }) => {
-    await openList(page, await sandbox.token(10001), '&memberId=80001');
-    await expect(page.getByText('可参加活动')).toBeVisible();
-    await expect(cells(page)).toHaveCount(6);
-    await screenshot(page, 'activity_list_store');
-    await page.getByRole('tab', { name: '订单活动' }).click();
-    await expect(cells(page)).toHaveCount(3);
-    await cells(page).first().click();
-    await expect(page.getByText('基本信息')).toBeVisible();
-    await expect(page.getByText('参与活动客资')).toHaveCount(0);
+  test('a row of each kind opens the detail of that kind', async ({ page, sandbox }) => {
+    await openReportActivities(page, await sandbox.token(10001));
+    const kinds: readonly (readonly [string, string])[] = [
+      ['满赠', '满赠信息'],
+      ['满减', '满减信息'],
+      ['满返', '满返信息'],
+      ['累计支付', '返券信息'],
+    ];
+    for (const [tab, title] of kinds) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await cells(page).first().click();
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    }
+    const details = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/active/getActiveDetail'));
+    expect(details.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ activeId: 5001, activeType: 5, memberId: null, isToMember: '0' }),
+      expect.objectContaining({ activeId: 4001, activeType: 4 }),
+      expect.objectContaining({ activeId: 6001, activeType: 6 }),
+      expect.objectContaining({ activeId: 3001, activeType: 3 }),
+    ]);
   });
 });
 
@@ -111,8 +121,7 @@ test.describe('activity members and coupons', () => {
     await page.getByRole('button', { name: '查看客资 >' }).click();
     await expect(page.getByText('参与活动客资').last()).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
-    await settled(page);
-    await screenshot(page, 'activity_members');
+    await screenshotAtRest(page, 'activity_members');
     await pullUp(page);
     await expect(cards(page)).toHaveCount(20);
     await pullUp(page);
@@ -137,8 +146,7 @@ test.describe('activity members and coupons', () => {
     await cards(page).getByRole('button', { name: '优惠券' }).click();
     const tickets = page.locator('.coupon-cell');
     await expect(tickets).toHaveCount(10);
-    await settled(page);
-    await screenshot(page, 'coupons_unused');
+    await screenshotAtRest(page, 'coupons_unused');
     await page.getByText('未使用', { exact: true }).first().click();
     await page.getByRole('listbox').getByText('已使用').click();
     await expect(tickets.first()).toHaveAttribute('data-state', '2');
@@ -146,8 +154,7 @@ test.describe('activity members and coupons', () => {
     await page.getByRole('listbox').getByText('实物券').click();
     await expect(tickets).toHaveCount(1);
     await expect(tickets.locator('.coupon-cell__picture img')).toBeVisible();
-    await settled(page);
-    await screenshot(page, 'coupons_goods_used');
+    await screenshotAtRest(page, 'coupons_goods_used');
     const lists = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/coupon/MarketCouponList'));
     expect(lists.map((entry) => entry.body)).toEqual([
       expect.objectContaining({ marketId: 80001, status: 1, type: 1000, page: 1, pageSize: 10 }),
@@ -171,6 +178,30 @@ test.describe('activity members and coupons', () => {
     expect(exchanges.map((entry) => entry.body)).toEqual([
       expect.objectContaining({ marketId: 80001, number: 'WRONG' }),
       expect.objectContaining({ marketId: 80001, number: 'CRM2026' }),
+    ]);
+  });
+
+  test("a card's 活动 lists the store's own activities, whose details leave out the members", async ({
+    page,
+    sandbox,
+  }) => {
+    await openDetail(page, await sandbox.token(10001), 'activeId=5001&activeType=5');
+    await page.getByRole('button', { name: '查看客资 >' }).click();
+    await cards(page).first().getByRole('button', { name: '活动' }).click();
+    await expect(page.getByText('可参加活动')).toBeVisible();
+    const cells = page.locator('.activity-cell');
+    await expect(cells).toHaveCount(6);
+    await screenshotAtRest(page, 'activity_list_store');
+    await page.getByRole('tab', { name: '订单活动' }).click();
+    await expect(cells).toHaveCount(3);
+    await cells.first().click();
+    const detail = page.locator('.qv-route').last();
+    await expect(detail.getByText('基本信息')).toBeVisible();
+    await expect(detail.getByText('参与活动客资')).toHaveCount(0);
+    const lists = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/active/getSingleActiveList'));
+    expect(lists.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ memberId: '80001', activeType: 1, pageNum: 1 }),
+      expect.objectContaining({ memberId: '80001', activeType: 2, pageNum: 1 }),
     ]);
   });
 

@@ -65,6 +65,8 @@ test.describe('reports tab', () => {
     await page.getByRole('tab', { name: '报表', exact: true }).click();
     await page.getByRole('button', { name: '客户订单' }).click();
     await expect.poll(async () => (await bodiesOf(sandbox, '/line/getOrderList')).length).toBe(1);
+    await expect(page.getByTestId('order-cell').first()).toBeVisible();
+    await screenshotAtRest(page, 'report-orders');
     await page.getByRole('button', { name: '活动信息' }).click();
     await expect(page.locator('.activity-list')).toBeVisible();
     await expect(page.getByTestId('order-cell')).toHaveCount(0);

@@ -387,6 +387,21 @@ describe('built app', () => {
     await withApp.close();
   });
 
+  it('let the browser keep the files the build names by their content, and ask again for the rest', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<title>app</title>');
+    mkdirSync(join(dist, 'assets'));
+    for (const name of ['main-rlX0TBnG.js', 'crmicon-Bh_wW5I-.png', 'main.js'])
+      writeFileSync(join(dist, 'assets', name), '');
+    const withApp = await buildServer({ companyline: COMPANYLINE, routes: [], distDir: dist });
+    const caching = async (url: string) => (await withApp.inject({ url })).headers['cache-control'];
+    expect(await caching('/assets/main-rlX0TBnG.js')).toBe('public, max-age=31536000, immutable');
+    expect(await caching('/assets/crmicon-Bh_wW5I-.png')).toBe('public, max-age=31536000, immutable');
+    expect(await caching('/assets/main.js')).toBe('public, max-age=0');
+    expect(await caching('/')).toBe('public, max-age=0');
+    await withApp.close();
+  });
+
   it('listen on the loopback address only', async () => {
     const listening = await buildServer({ companyline: COMPANYLINE, routes: [] });
     const url = await listening.start();

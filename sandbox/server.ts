@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { RegisterRoutes } from './api.ts';
 import { registerControls } from './controls.ts';
 import { discoverRoutes } from './discover.ts';
@@ -25,6 +25,13 @@ export interface ServerOptions {
   routes?: readonly RegisterRoutes[]; // instead of the modules found in sandbox/routes/
 }
 
+// The build names its files by their content, so such a file never changes: the browser keeps it and asks once.
+const CONTENT_NAMED = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.\w+$/;
+
+function keepBuiltFiles(reply: FastifyReply, path: string): void {
+  if (CONTENT_NAMED.test(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+}
+
 export type SandboxServer = FastifyInstance & { start(): Promise<string> };
 
 export async function buildServer(options: ServerOptions = {}): Promise<SandboxServer> {
@@ -40,7 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SandboxS
   registerControls(app, worlds, api.issueToken);
   registerImages(app, worlds);
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/' });
+    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', setHeaders: keepBuiltFiles });
   }
 
   await app.ready();

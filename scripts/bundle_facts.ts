@@ -1,6 +1,6 @@
 // What a Vite build put where: the chunks, the modules each holds, and the JavaScript the page loads before it runs.
 import { gzipSync } from 'node:zlib';
-import type { Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 export interface ChunkFacts {
   readonly file: string;
@@ -16,13 +16,27 @@ export interface ChunkFacts {
 
 export interface BundleFacts {
   readonly chunks: ReadonlyMap<string, ChunkFacts>;
-  /** The scripts the page asks for before any of them runs: its module scripts, its preloads and their imports. */
+  /** The modules that import each module statically; empty unless the build ran `staticImporters`. */
+  readonly staticImporters: ReadonlyMap<string, readonly string[]>;
+  /** The scripts that run before the first screen draws: the page's module scripts and their static imports. */
   readonly initialFiles: readonly string[];
   readonly initialGzipBytes: number;
 }
 
 export function gzipBytes(code: string): number {
   return gzipSync(code, { level: 9 }).length;
+}
+
+/** A plugin that notes, once every module is parsed, which modules import each one statically. */
+export function staticImporters(): { plugin: Plugin; importers: Map<string, readonly string[]> } {
+  const importers = new Map<string, readonly string[]>();
+  const plugin: Plugin = {
+    name: 'static-importers',
+    buildEnd() {
+      for (const id of this.getModuleIds()) importers.set(id, this.getModuleInfo(id)?.importers ?? []);
+    },
+  };
+  return { plugin, importers };
 }
 
 /** The build's one output, whatever shape Vite handed it back in. */
@@ -32,15 +46,18 @@ export function singleOutput(result: Awaited<ReturnType<typeof import('vite').bu
   throw new Error('expected the output of one build');
 }
 
-const SCRIPT_REF =
-  /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
+const MODULE_SCRIPT = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
 
-/** The script files an HTML page names, relative to the build's root. */
+/** The module scripts an HTML page runs, relative to the build's root. Preload hints only fetch, so they don't count. */
 export function scriptsOfHtml(html: string): string[] {
-  return [...html.matchAll(SCRIPT_REF)].map((match) => (match[1] ?? match[2] ?? '').replace(/^\.?\//, ''));
+  return [...html.matchAll(MODULE_SCRIPT)].map((match) => (match[1] ?? '').replace(/^\.?\//, ''));
 }
 
-export function bundleFacts(output: Rolldown.RolldownOutput, htmlFile = 'index.html'): BundleFacts {
+export function bundleFacts(
+  output: Rolldown.RolldownOutput,
+  importers: ReadonlyMap<string, readonly string[]> = new Map(),
+  htmlFile = 'index.html',
+): BundleFacts {
   const chunks = new Map<string, ChunkFacts>();
   let html: string | null = null;
   for (const item of output.output) {
@@ -70,5 +87,5 @@ export function bundleFacts(output: Rolldown.RolldownOutput, htmlFile = 'index.h
   for (const file of scriptsOfHtml(html)) visit(file);
   const initialFiles = [...initial];
   const initialGzipBytes = initialFiles.reduce((sum, file) => sum + (chunks.get(file)?.gzipBytes ?? 0), 0);
-  return { chunks, initialFiles, initialGzipBytes };
+  return { chunks, staticImporters: importers, initialFiles, initialGzipBytes };
 }

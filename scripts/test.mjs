@@ -11,6 +11,7 @@ const steps = [
   ['dependency rules', 'npm run deps'],
   ['unit tests', 'npm run unit'],
   ['build', 'npm run build'],
+  ['size budget', 'npm run budget'],
   ['end-to-end build', 'npm run build:e2e'],
   ['end-to-end tests', 'npm run e2e'],
 ];

@@ -85,9 +85,11 @@ function orderList(body: Fields, user: SandboxUser, state: SandboxState) {
   const store = text(body.marketId);
   const start = text(body.startTime);
   const end = text(body.endTime);
+  // A manager's own id asks for the orders of all his staff.
+  const whose = staffOf(state, body.representativeId as number);
   const found = orders.orders.filter(
     (record) =>
-      record.representativeId === body.representativeId &&
+      whose.has(record.representativeId) &&
       matchesStatus(record.row, body.type as number) &&
       (store === '' || String(record.row.marketId) === store) &&
       (keyword === '' || matchesKeyword(orders, record, criterion, keyword)) &&

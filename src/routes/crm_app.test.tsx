@@ -20,6 +20,7 @@ import { startShell } from './app_shell';
 import { CRMApp } from './crm_app';
 import { QVPages } from './qv_pages';
 import { QVRoutes } from './qv_routes';
+import { loginPage, tabBarPage } from './start_pages';
 
 const user = { userId: 1001, userName: '张三', groupId: 7, storeId: 12, cityId: 110100 };
 let preferences: MemoryStore;
@@ -47,9 +48,7 @@ async function start(stored: Record<string, string> = {}) {
 const signedIn = { crm_token: 'tok-1', crm_user: JSON.stringify(user) };
 
 // The start pages load as their own chunks; having their modules ready lets the fake clock alone drive start-up.
-beforeAll(async () => {
-  await Promise.all([import('../pages/login/page/login_page'), import('../pages/tabbar/page/tab_bar_page')]);
-});
+beforeAll(() => Promise.all([loginPage.preload(), tabBarPage.preload()]));
 
 beforeEach(() => {
   startShell();

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { POOR_NETWORK } from '../data/services/qv_networking';
 import { QVToast } from '../data/services/qv_toast';
-import { navigator, useRoute } from '../platform/navigator';
+import { navigator, type RouteOptions, useRoute } from '../platform/navigator';
 
 /** A page whose code loads with its first opening, or with an earlier `preload`. */
 export interface LazyPage {
@@ -74,12 +74,16 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
  * Pushes a lazy page once its code is there, so that it slides in whole. Code that cannot be fetched is said once
  * and nothing is pushed: the result is null then, as for a page closed without one.
  */
-export async function pushLoaded<T = unknown>(page: LazyPage, args?: unknown): Promise<T | null> {
+export async function pushLoaded<T = unknown>(
+  page: LazyPage,
+  args?: unknown,
+  options?: RouteOptions,
+): Promise<T | null> {
   try {
     await page.preload();
   } catch (error) {
     reportUnloaded(error);
     return null;
   }
-  return navigator.push<T>(page, args);
+  return navigator.push<T>(page, args, options);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore, setStoresForTest } from '../../platform/services.testkit';
+import { MemoryStore, setPlatformForTest, setStoresForTest } from '../../platform/services.testkit';
 import type { KeyValueStore } from '../../platform/storage';
 import { GObj } from './g_obj';
 import { QVStorage } from './qv_storage';
@@ -31,6 +31,34 @@ beforeEach(() => {
 });
 
 afterEach(() => setStoresForTest(null));
+
+describe('the first route in a browser', () => {
+  beforeEach(() => {
+    setStoresForTest(null);
+    setPlatformForTest('web');
+  });
+
+  afterEach(() => {
+    setPlatformForTest(null);
+    window.localStorage.clear();
+  });
+
+  it.each([
+    [
+      'a session the plugin stored',
+      { 'secure.crm_token': 'tok-1', 'CapacitorStorage.crm_user': '{"userId":1001}' },
+      false,
+    ],
+    ['a token alone', { 'secure.crm_token': 'tok-1' }, true],
+    ['nothing', {}, true],
+  ])(
+    'is decided from %s in the browser (the storage layer never asks its plugin there)',
+    async (_name, entries, needsLogin) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      expect(await GObj.isLogin()).toBe(needsLogin);
+    },
+  );
+});
 
 describe('the session', () => {
   it('needs a login with nothing stored and nothing in memory', async () => {

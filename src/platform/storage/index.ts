@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import type { KeyValueStore } from './key_value_store';
-import { browserStore, keychainStore, preferencesStore } from './plugin_stores';
+import { browserPreferencesStore, browserStore, keychainStore, preferencesStore } from './plugin_stores';
 import { storesSeam } from './seam';
 
 export type { KeyValueStore } from './key_value_store';
@@ -15,7 +15,9 @@ function delegate(pick: () => KeyValueStore): KeyValueStore {
   };
 }
 
-export const preferences: KeyValueStore = delegate(() => storesSeam.current().preferences ?? preferencesStore);
+export const preferences: KeyValueStore = delegate(
+  () => storesSeam.current().preferences ?? (getPlatform() === 'web' ? browserPreferencesStore : preferencesStore),
+);
 
 export const secureStore: KeyValueStore = delegate(
   () => storesSeam.current().secureStore ?? (getPlatform() === 'web' ? browserStore : keychainStore),

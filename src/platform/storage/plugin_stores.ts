@@ -2,7 +2,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
 
-// The plugin keeps its own localStorage copy in a browser.
+// The phones' native preferences.
 export const preferencesStore: KeyValueStore = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
@@ -16,11 +16,18 @@ export const keychainStore: KeyValueStore = {
   remove: (key) => SecureStorage.removeItem(key),
 };
 
-// A browser offers nothing safer than its own storage; the prefix keeps these keys apart from the preferences'.
-const BROWSER_PREFIX = 'secure.';
+/** A browser's own storage, the keys under a prefix. */
+function browserStorage(prefix: string): KeyValueStore {
+  return {
+    get: async (key) => window.localStorage.getItem(prefix + key),
+    set: async (key, value) => window.localStorage.setItem(prefix + key, value),
+    remove: async (key) => window.localStorage.removeItem(prefix + key),
+  };
+}
 
-export const browserStore: KeyValueStore = {
-  get: async (key) => window.localStorage.getItem(BROWSER_PREFIX + key),
-  set: async (key, value) => window.localStorage.setItem(BROWSER_PREFIX + key, value),
-  remove: async (key) => window.localStorage.removeItem(BROWSER_PREFIX + key),
-};
+// The preferences plugin's browser code keeps its values under this prefix. Reading them there directly spares the
+// first screen a wait for that code's chunk, and finds what the plugin stored.
+export const browserPreferencesStore = browserStorage('CapacitorStorage.');
+
+// A browser offers nothing safer than its own storage; the prefix keeps these keys apart from the preferences'.
+export const browserStore = browserStorage('secure.');

@@ -5,15 +5,22 @@ import { type KeyValueStore, preferences, secureStore } from '.';
 const plugins = vi.hoisted(() => ({
   preferences: new Map<string, string>(),
   secure: new Map<string, string>(),
+  preferencesAsked: 0,
 }));
 
+// In a browser the plugin's code comes in a chunk of its own: every ask of it is counted.
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
-    get: async ({ key }: { key: string }) => ({ value: plugins.preferences.get(key) ?? null }),
+    get: async ({ key }: { key: string }) => {
+      plugins.preferencesAsked += 1;
+      return { value: plugins.preferences.get(key) ?? null };
+    },
     set: async ({ key, value }: { key: string; value: string }) => {
+      plugins.preferencesAsked += 1;
       plugins.preferences.set(key, value);
     },
     remove: async ({ key }: { key: string }) => {
+      plugins.preferencesAsked += 1;
       plugins.preferences.delete(key);
     },
   },
@@ -36,6 +43,7 @@ afterEach(() => {
   setPlatformForTest(null);
   plugins.preferences.clear();
   plugins.secure.clear();
+  plugins.preferencesAsked = 0;
   window.localStorage.clear();
 });
 
@@ -55,7 +63,8 @@ const expectedTrip = [null, 'abc', '', null, '1'];
 
 describe('storage', () => {
   it.each([
-    ['preferences', () => preferences, () => plugins.preferences, null],
+    ['preferences on android', () => preferences, () => plugins.preferences, 'android'],
+    ['preferences on ios', () => preferences, () => plugins.preferences, 'ios'],
     ['the secure store on android', () => secureStore, () => plugins.secure, 'android'],
     ['the secure store on ios', () => secureStore, () => plugins.secure, 'ios'],
   ] as const)('%s round-trips through its plugin', async (_, store, backing, platform) => {
@@ -72,6 +81,18 @@ describe('storage', () => {
     expect(plugins.secure.size).toBe(0);
     expect(await preferences.get('crm_token')).toBeNull();
     expect(Object.values(window.localStorage)).toContain('t');
+  });
+
+  it('keeps the preferences on the web where the plugin keeps them, without its code', async () => {
+    setPlatformForTest('web');
+    window.localStorage.setItem('CapacitorStorage.crm_user', '{"userId":1}');
+    expect(await preferences.get('crm_user')).toBe('{"userId":1}');
+    expect(await roundTrip(preferences)).toEqual(expectedTrip);
+    await preferences.set('crm_node', '[]');
+    expect(window.localStorage.getItem('CapacitorStorage.crm_node')).toBe('[]');
+    expect(await secureStore.get('crm_node')).toBeNull();
+    expect(plugins.preferences.size).toBe(0);
+    expect(plugins.preferencesAsked).toBe(0);
   });
 
   it('uses the test stores while they are set', async () => {

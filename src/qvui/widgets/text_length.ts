@@ -1,7 +1,9 @@
 // Limits count what a user sees as characters (an emoji or a combined letter is one), not UTF-16 units.
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+// Made at the first count: making one loads the platform's text-break data, which would delay the first screen.
+let segmenter: Intl.Segmenter | null = null;
 
 function characters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 

@@ -9,6 +9,7 @@ import { QVBackButton } from '../../../qvui/widgets/back_button';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVRoutes } from '../../../routes/qv_routes';
+import { preloadStartPage } from '../../../routes/start_pages';
 
 const THEME = new Color(0xfff72c3f);
 const WHITE = new Color(0xffffffff);
@@ -43,21 +44,27 @@ async function readDeviceMap(): Promise<void> {
   }
 }
 
-async function openFirstScreen(): Promise<void> {
-  let needsLogin: boolean;
+type FirstScreen = 'login' | 'home' | 'logout';
+
+async function firstScreen(): Promise<FirstScreen> {
   try {
-    needsLogin = await GObj.isLogin();
+    return (await GObj.isLogin()) ? 'login' : 'home';
   } catch (error) {
     // A stored session that cannot be read is no session: log in again. A stored text that does not parse is
     // dropped too, since a login that brings no store would leave it behind and ask for a login at every start;
     // a store that failed to answer keeps what it holds for the next start.
     console.log('stored session unreadable', error);
-    if (error instanceof SyntaxError || error instanceof TypeError) QVRoutes.logout();
-    else QVRoutes.login();
-    return;
+    return error instanceof SyntaxError || error instanceof TypeError ? 'logout' : 'login';
   }
-  if (needsLogin) QVRoutes.login();
-  else QVRoutes.tabBar();
+}
+
+async function openFirstScreen(): Promise<void> {
+  const screen = await firstScreen();
+  // Its code first, so that the page draws whole at once instead of after a placeholder.
+  await preloadStartPage(screen === 'home' ? 'home' : 'login');
+  if (screen === 'home') QVRoutes.tabBar();
+  else if (screen === 'logout') QVRoutes.logout();
+  else QVRoutes.login();
 }
 
 export function WelcomePage() {

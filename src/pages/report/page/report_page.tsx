@@ -3,10 +3,10 @@ import { GObj } from '../../../data/model/g_obj';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { ReportHeader } from '../widget/report_header';
-import { WorkloadPage } from './workload_page';
 import './report_pages.css';
 
-// The first entry shows with the home screen; the others load with their first choice.
+// Each entry's page is a chunk of its own, loaded when the entry is first drawn: the first with the home screen.
+const WorkloadPage = lazy(async () => ({ default: (await import('./workload_page')).WorkloadPage }));
 const ReportBoardPage = lazy(async () => ({ default: (await import('./report_board_page')).ReportBoardPage }));
 const ActivityListPage = lazy(async () => ({
   default: (await import('../../activity/page/activity_list_page')).ActivityListPage,

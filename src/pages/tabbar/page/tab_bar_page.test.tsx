@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLoadingForTest } from '../../../data/services/qv_loading.testkit';
 import type { AppLifecycle } from '../../../platform/app_lifecycle';
@@ -7,11 +8,23 @@ import { setAppLifecycleForTest } from '../../../platform/services.testkit';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
-import { startIndex, TabBarPage } from './tab_bar_page';
+import { type HomeTabPages, startIndex, TabBarPage } from './tab_bar_page';
 
-// The mine and report tabs' own start-ups are tested with them; here they only have to stand.
-vi.mock('../../mine/page/mine_page', () => ({ MinePage: () => <p>mine tab</p> }));
-vi.mock('../../report/page/report_page', () => ({ ReportPage: () => <p>report tab</p> }));
+// Each tab page's own start-up is tested with it; here they only have to stand, and count their openings.
+const mounted: string[] = [];
+function FakeTab({ name }: { name: string }) {
+  useEffect(() => {
+    mounted.push(name);
+  }, [name]);
+  return <p>{name} tab</p>;
+}
+const PAGES: HomeTabPages = [
+  () => <FakeTab name="report" />,
+  () => <FakeTab name="customers" />,
+  () => <FakeTab name="task" />,
+  () => <FakeTab name="phone" />,
+  () => <FakeTab name="mine" />,
+];
 
 // The home indicator's inset; happy-dom has no safe area of its own.
 const safeArea = vi.hoisted(() => ({ bottom: 0 }));
@@ -31,7 +44,7 @@ let exits: number;
 function open(args?: unknown) {
   navigator.configure({ routes: {}, onUnknownRoute: () => () => null });
   render(<NavigatorHost initialRoute="/none" />);
-  act(() => navigator.offAll(() => <TabBarPage />, args));
+  act(() => navigator.offAll(() => <TabBarPage pages={PAGES} />, args));
 }
 
 const currentTab = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -51,9 +64,10 @@ async function wait(ms: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  mounted.length = 0;
   exits = 0;
   safeArea.bottom = 0;
-  const lifecycle: AppLifecycle = { exitApp: () => (exits += 1) };
+  const lifecycle: AppLifecycle = { exitApp: () => (exits += 1), onActiveChange: () => () => {} };
   setAppLifecycleForTest(lifecycle);
 });
 
@@ -88,14 +102,14 @@ describe('start tab', () => {
 describe('tabs', () => {
   it('builds all five pages at once and keeps them while the tab changes', async () => {
     open();
-    expect(screen.getByText('report tab')).toBeTruthy();
-    expect(screen.getByText('mine tab')).toBeTruthy();
+    expect(mounted).toEqual(['report', 'customers', 'task', 'phone', 'mine']);
     const report = screen.getByText('report tab');
     await fakeUser().click(screen.getByRole('tab', { name: '报表' }));
     expect(currentTab()).toBe('报表');
     expect(screen.getByText('report tab')).toBe(report);
     expect(report.closest('[hidden]')).toBeNull();
     expect(screen.getByText('mine tab').closest('[hidden]')).not.toBeNull();
+    expect(mounted).toHaveLength(5);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useRef, useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { QVToast } from '../../../data/services/qv_toast';
 import { appLifecycle } from '../../../platform/app_lifecycle';
@@ -9,11 +9,6 @@ import { useMediaQuery } from '../../../qvui/constants/media_query';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { CustomerListPage } from '../../customer/page/customer_list_page';
-import { CustomerPhonePage } from '../../customer/page/customer_phone_page';
-import { MinePage } from '../../mine/page/mine_page';
-import { ReportPage } from '../../report/page/report_page';
-import { TaskPage } from '../../task_n/page/task_page';
 import './tab_bar_page.css';
 
 /** The tab the home screen starts on: "待办". */
@@ -28,6 +23,9 @@ const ITEMS: ReadonlyArray<{ title: string; image: string }> = [
   { title: '新建客资', image: 'assets/icon_tabbar_capital_create' },
   { title: '我的', image: 'assets/icon_tabbar_mine' },
 ];
+
+/** The five tab pages in tab order: reports, customers, to-do, new customer, mine. Each loads as its own chunk. */
+export type HomeTabPages = readonly [ComponentType, ComponentType, ComponentType, ComponentType, ComponentType];
 
 /** The start tab: the route's argument when there is one (0 counts), read as an integer. */
 export function startIndex(args: unknown): number {
@@ -78,16 +76,10 @@ function CentreButton(props: { current: boolean; onPressed: () => void }) {
 }
 
 /** The home screen: five tabs built at once and kept, a bottom bar with a round centre button. */
-export function TabBarPage() {
+export function TabBarPage(props: { pages: HomeTabPages }) {
   const { args: start } = useRoute(startIndex);
   const [index, setIndex] = useState(start);
-  const [pages] = useState<readonly ReactNode[]>(() => [
-    <ReportPage key="report" />,
-    <CustomerListPage key="customers" />,
-    <TaskPage key="task" />,
-    <CustomerPhonePage key="phone" />,
-    <MinePage key="mine" />,
-  ]);
+  const [pages] = useState<readonly ReactNode[]>(() => props.pages.map((Page, i) => <Page key={ITEMS[i]?.title} />));
   const lastBackPress = useRef<number | null>(null);
   const query = useMediaQuery();
   QVDimens.screenWidth = query.width;

@@ -1,0 +1,63 @@
+// Build plugin: the page asks for the code of the routes that can open first while its entry script still loads.
+// Without it that code is requested only once the entry has run and a route is chosen: a waterfall before the first
+// screen. Preloads are fetched, not run, so the route not taken costs no work on the main thread.
+import { resolve } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+
+export function preloadFirstRoutes(startModule: string): Plugin {
+  let startId = '';
+  let base = './';
+  let lazilyImported: readonly string[] = [];
+  return {
+    name: 'preload-first-routes',
+    apply: 'build',
+    configResolved(config) {
+      startId = resolve(config.root, startModule);
+      base = config.base;
+    },
+    buildEnd() {
+      const info = this.getModuleInfo(startId);
+      if (!info) this.error(`${startModule} is not part of the build`);
+      lazilyImported = info.dynamicallyImportedIds;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return;
+        const chunks = Object.values(ctx.bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the page runs at once: its entry and everything that imports statically.
+        const initial = new Set<string>();
+        const reach = (chunk: Rolldown.OutputChunk | undefined) => {
+          if (!chunk || initial.has(chunk.fileName)) return;
+          initial.add(chunk.fileName);
+          for (const file of chunk.imports) reach(byFile.get(file));
+        };
+        reach(ctx.chunk);
+        if (![...initial].some((file) => byFile.get(file)?.moduleIds.includes(startId))) return;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+          if (!chunk || initial.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const file of chunk.imports) visit(byFile.get(file));
+        };
+        for (const chunk of chunks)
+          if (chunk.facadeModuleId && lazilyImported.includes(chunk.facadeModuleId)) visit(chunk);
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
