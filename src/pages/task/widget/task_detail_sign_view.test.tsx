@@ -6,7 +6,6 @@ import { UserModel } from '../../../data/model/user_model';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
-import { OverlayHost } from '../../../platform/overlay';
 import {
   createFakeCamera,
   createFakeLocation,
@@ -39,12 +38,7 @@ function show(photos: Record<string, unknown>) {
     routes: { '/detail': () => <TaskDetailSignView model={model} onSign={onSign} /> },
     onUnknownRoute: () => () => null,
   });
-  render(
-    <>
-      <NavigatorHost initialRoute="/detail" />
-      <OverlayHost />
-    </>,
-  );
+  render(<NavigatorHost initialRoute="/detail" />);
   return { model, onSign };
 }
 
