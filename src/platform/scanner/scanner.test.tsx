@@ -32,11 +32,7 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
     requestPermissions: async () => ({ camera: mlkit.permission }),
     addListener: async (_event: string, listener: ScanListener) => {
       mlkit.listeners.push(listener);
-      return {
-        remove: async () => {
-          mlkit.listeners = mlkit.listeners.filter((l) => l !== listener);
-        },
-      };
+      return { remove: async () => (mlkit.listeners = mlkit.listeners.filter((l) => l !== listener)) };
     },
     startScan: async () => {
       mlkit.started += 1;
