@@ -34,8 +34,12 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
       mlkit.listeners.push(listener);
       return { remove: async () => (mlkit.listeners = mlkit.listeners.filter((l) => l !== listener)) };
     },
-    startScan: async () => void (mlkit.started += 1),
-    stopScan: async () => void (mlkit.stopped += 1),
+    startScan: async () => {
+      mlkit.started += 1;
+    },
+    stopScan: async () => {
+      mlkit.stopped += 1;
+    },
   },
 }));
 const pluginAvailable = vi.hoisted(() => ({ value: true }));
