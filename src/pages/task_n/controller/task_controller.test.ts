@@ -7,7 +7,9 @@ import { type FakeHttp, fakeHttpJson } from '../../../data/services/fake_http.te
 import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { createFakePermissions, setPermissionsForTest } from '../../../platform/services.testkit';
+import { registry } from '../../../platform/state';
 import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
+import { reloadSurveyOpener } from '../../market/controller/survey_openers';
 import { TaskSignModel } from '../../task/model/task_sign_model';
 import { TaskPresenter as VisitTaskPresenter } from '../../task/presenter/task_presenter';
 import { signAlertText, TaskController } from './task_controller';
@@ -318,5 +320,18 @@ describe('sorting, the probe and the map', () => {
       },
     ]);
     expect(toasts).toEqual(['未查询到定位信息']);
+  });
+});
+
+describe('the survey reload', () => {
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])('a survey opened from %s reloads the registered tab %s times', (from, loads) => {
+    const c = registry.put(new TaskController());
+    const reload = vi.spyOn(c, 'requestList').mockResolvedValue();
+    reloadSurveyOpener(from);
+    expect(reload).toHaveBeenCalledTimes(loads);
+    registry.delete(TaskController, c);
   });
 });

@@ -10,6 +10,7 @@ import { QVAlert } from '../../../qvui/widgets/alert';
 import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
 import { MapPresenter } from '../../map/presenter/map_presenter';
+import { joinSurveyReload } from '../../market/controller/survey_openers';
 import { TaskListModel } from '../../task/model/task_list_model';
 import type { TaskSignModel } from '../../task/model/task_sign_model';
 import type { SortLocation } from '../../task/widget/task_sort_location_view';
@@ -262,3 +263,6 @@ export class TaskController extends Controller {
     });
   }
 }
+
+// A survey opened from one of the tab's store cards reloads the tab when it closes after a save.
+joinSurveyReload('todo', TaskController);

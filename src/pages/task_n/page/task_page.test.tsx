@@ -92,7 +92,7 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(lists()).toHaveLength(1));
     expect(lists()[0]).toMatchObject({ sortType: 0, positionX: null, positionY: null });
     expect(update).toHaveBeenCalledExactlyOnceWith();
-    expect(screen.getByText('好邻居便利店')).toBeTruthy();
+    expect(screen.getByTestId('task-cell').textContent).toContain('好邻居便利店');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { FEmpty } from '../../../widgets/fempty/fempty';
-import type { TaskListModel } from '../../task/model/task_list_model';
+import { TaskCell } from '../../task/widget/task_cell';
 import { SWITCH_LEADS, SWITCH_POLICIES, type TaskController } from '../controller/task_controller';
 import type { PolicyModel } from '../model/policy_model';
 import './task_views.css';
@@ -70,18 +70,6 @@ export function TaskTile({ policy }: { policy: PolicyModel }) {
   );
 }
 
-// Stands in for the store card until it is built.
-function LeadCard({ row }: { row: TaskListModel }) {
-  return (
-    <div className="task-tile" data-testid="task-cell">
-      <span className="task-tile__name">{row.superMarket ?? ''}</span>
-      <p className="task-tile__line" style={{ color: QVColor.tx66.toCss() }}>
-        {row.address ?? ''}
-      </p>
-    </div>
-  );
-}
-
 function Rows({ children }: { children: React.ReactNode[] }) {
   return (
     <div className="task-list">
@@ -113,7 +101,7 @@ export function TaskView({ controller }: { controller: TaskController }) {
     return (
       <Rows>
         {controller.taskList.map((row) => (
-          <LeadCard key={row.marketId} row={row} />
+          <TaskCell key={row.marketId} model={row} onRefresh={() => void controller.requestList()} />
         ))}
       </Rows>
     );
