@@ -5,14 +5,14 @@ import { loginSession, plantSession, type StoredSession, sandboxUser } from './s
 import { drag, scrollToEnd, touch } from './touch.ts';
 
 // The phone stands at the 25th lead (its BD-09 place turned into what the location service reports).
-const [longitude, latitude] = gcoord.transform([114.574211, 38.04202], gcoord.BD09, gcoord.WGS84);
-const NEAREST = '惠民便利店(五四路店)';
+const [longitude, latitude] = gcoord.transform([116.454, 39.934], gcoord.BD09, gcoord.WGS84);
+const NEAREST = '便民超市25号店';
 
 test.use({ geolocation: { latitude, longitude, accuracy: 8 }, permissions: ['geolocation', 'camera'] });
 
 const body = (page: Page) => page.locator('.task-page__list .scroll-thumb__area');
 const cards = (page: Page) => page.getByTestId('task-cell');
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const half = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 type Sandbox = { journal(): Promise<Array<{ path: string; body: unknown }>> };
 async function listBodies(sandbox: Sandbox) {
@@ -37,7 +37,7 @@ test.describe('the to-do tab', () => {
     await expect(cards(page).first()).toContainText(NEAREST);
     const [first] = await listBodies(sandbox);
     expect(first).toMatchObject({ sortType: 1, page: 1, isFilter: 2, taskId: null, taskType: 0 });
-    expect(Number(first?.positionX)).toBeCloseTo(114.574211, 3);
+    expect(Number(first?.positionX)).toBeCloseTo(116.454, 3);
     await expect(page.getByText('今日目标')).toBeVisible();
     await expect(page.locator('.task-type__chip')).toHaveText([
       '全部',
@@ -73,7 +73,7 @@ test.describe('the to-do tab', () => {
     await expect(page.getByText('距离较近排序')).toBeVisible();
     await screenshot(page, 'todo-sort');
     await page.getByText('优先级排序').click();
-    await expect(cards(page).first()).toContainText('好邻居便利店');
+    await expect(cards(page).first()).toContainText('便民超市1号店');
     expect((await listBodies(sandbox)).at(-1)).toMatchObject({ sortType: 0 });
   });
 
@@ -82,47 +82,47 @@ test.describe('the to-do tab', () => {
     sandbox,
   }) => {
     await openTab(page, await loginSession(page.request, await sandbox.token(10002)));
-    await expect(tab(page, '当前任务')).toHaveAttribute('aria-selected', 'true');
+    await expect(half(page, '当前任务')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('task-tile')).toHaveCount(5);
     await expect(page.getByLabel('筛选')).toHaveCount(0);
     await screenshot(page, 'todo-policies');
 
-    await tab(page, '推荐客资').click();
+    await half(page, '推荐客资').click();
     await expect(page.getByText('这里空空如也~')).toBeVisible();
     await page.getByLabel('筛选').click();
     await page.getByTestId('node-bar').click();
     const sheet = page.getByTestId('node-view');
-    for (const name of ['华北一区', '海淀组', '陈静']) await sheet.getByRole('button', { name, exact: true }).click();
+    for (const name of ['华北一区', '朝阳组', '王芳']) await sheet.getByRole('button', { name, exact: true }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
     const before = (await listBodies(sandbox)).length;
     await page.getByTestId('filter-panel').getByText('确定', { exact: true }).click();
     const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText(/陈静\s+签到 08:31/);
+    await expect(alert).toContainText(/王芳\s+未签到/);
     await screenshot(page, 'todo-attendance');
     expect(await listBodies(sandbox)).toHaveLength(before);
     await alert.getByText('确定').click();
     await expect
       .poll(async () => (await listBodies(sandbox)).at(-1))
       .toMatchObject({
-        representativeId: 10011,
+        representativeId: 10003,
         isFilter: 1,
       });
-    await expect(cards(page).first()).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
     await expect(page.getByLabel('筛选')).toHaveAttribute('data-icon', 'assets/icon_task_filter_sel.svg');
   });
 
   test('a policy tile opens its stores with the position just found', async ({ page, sandbox }) => {
     await openTab(page, { token: await sandbox.token(10001), user: sandboxUser });
     await expect(cards(page).first()).toContainText(NEAREST);
-    await tab(page, '当前任务').click();
+    await half(page, '当前任务').click();
     await expect(page.getByTestId('task-tile')).toHaveCount(5);
     await page.getByTestId('task-tile').nth(2).click();
     const list = page.locator('.qv-route--shown [data-page="TaskListPage"]');
     await expect(list).toBeVisible();
     const args = JSON.parse((await list.locator('pre').textContent()) ?? '{}');
-    expect(args).toMatchObject({ taskId: 803, taskType: 6, taskName: '市场调研', policyId: 9103 });
-    expect(args.positionX).toBeCloseTo(114.574211, 3);
-    expect(args.positionY).toBeCloseTo(38.04202, 3);
+    expect(args).toMatchObject({ taskId: 803, taskType: 6, taskName: '市场调研', policyId: 704 });
+    expect(args.positionX).toBeCloseTo(116.454, 3);
+    expect(args.positionY).toBeCloseTo(39.934, 3);
   });
 });

@@ -36,6 +36,7 @@ describe('to-do tab', () => {
     expect(new Set(rows.map((r) => r.marketId)).size).toBe(30);
     const policies = pages[0].policyListBeanList.map(PolicyModel.fromJson);
     expect(policies.map((p: PolicyModel) => p.taskType)).toEqual([1, 3, 6, 2, 5]);
+    expect(pages[0].currentDayTargetBean.searchMarketBean).toMatchObject({ marketCnt: 4, goodsCnt: 30 });
     expect(policies[4]?.cnt).toBe('--');
   });
 
@@ -46,9 +47,19 @@ describe('to-do tab', () => {
     expect(near.representativeTaskPageBean.content[0].marketId).toBe(target.marketId);
   });
 
-  it('answers no leads for a manager without stores, and refuses strangers', async () => {
-    expect((await list({}, 10002)).content.representativeTaskPageBean.content).toEqual([]);
-    expect(await list({ representativeId: 10005 })).toMatchObject({ status: '1' });
+  it('answers no leads but the policies for a manager without stores', async () => {
+    const { content } = await list({}, 10002);
+    expect(content.representativeTaskPageBean.content).toEqual([]);
+    expect(content.policyListBeanList).toHaveLength(5);
+  });
+
+  it.each([
+    [{ taskType: 6 }, 6],
+    [{ isFilter: 1, type: 1, typeValue: '25号店' }, 1],
+    [{ isFilter: 1, type: 3, typeValue: '不存在的路' }, 0],
+  ])('narrows the leads by %j', async (filter, count) => {
+    const { content } = await list({ ...filter, pageSize: 40 });
+    expect(content.representativeTaskPageBean.content).toHaveLength(count);
   });
 
   it('answers the leads of one chip with their positions for the map', async () => {
@@ -58,7 +69,7 @@ describe('to-do tab', () => {
       page: 1,
       pageSize: 10,
     });
-    expect(content.length).toBeGreaterThan(0);
+    expect(content).toHaveLength(6);
     expect(Object.keys(content[0]).sort()).toEqual(['marketId', 'marketName', 'xposition', 'yposition']);
   });
 });

@@ -123,7 +123,7 @@ describe('start-up', () => {
     open();
     await advance(200);
     await vi.waitFor(() => expect(lists()).toHaveLength(2));
-    expect(screen.getByRole('tab', { name: '当前任务' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: '当前任务' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.queryByLabelText('筛选')).toBeNull();
     expect(screen.queryByLabelText('地图')).toBeNull();
     expect(screen.queryByText('门店拜访', { selector: '.task-type__chip' })).toBeNull();
@@ -152,7 +152,7 @@ describe('the views', () => {
 
   it('shows per kind the figures of a policy, "--" for a missing count', async () => {
     await loaded();
-    await fakeUser().click(screen.getByRole('tab', { name: '当前任务' }));
+    await fakeUser().click(screen.getByRole('button', { name: '当前任务' }));
     await vi.waitFor(() => expect(screen.getAllByTestId('task-tile')).toHaveLength(3));
     const [visit, survey, other] = screen.getAllByTestId('task-tile').map((tile) => tile.textContent);
     expect(visit).toContain('任务等级：大区任务');

@@ -11,15 +11,14 @@ const HALVES = [
 /** "推荐客资" or "当前任务"; a tap on either, the shown one too, loads it. */
 export function TaskSwitchView({ controller }: { controller: TaskController }) {
   return (
-    <div className="task-switch" role="tablist">
+    <div className="task-switch">
       {HALVES.map(({ index, title }) => {
         const selected = controller.switchIndex === index;
         return (
           <button
             key={index}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             className="task-switch__half"
             style={{
               color: (selected ? QVColor.theme : QVColor.tx66).toCss(),
