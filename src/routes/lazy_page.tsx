@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { POOR_NETWORK } from '../data/services/qv_networking';
+import { POOR_NETWORK } from '../data/services/failure_texts';
 import { QVToast } from '../data/services/qv_toast';
 import { navigator, type RouteOptions, useRoute } from '../platform/navigator';
 

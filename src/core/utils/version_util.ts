@@ -1,6 +1,6 @@
 import { GObj } from '../../data/model/g_obj';
+import { REQUEST_FAILED } from '../../data/services/failure_texts';
 import { QVLoading } from '../../data/services/qv_loading';
-import { REQUEST_FAILED } from '../../data/services/qv_networking';
 import { QVToast } from '../../data/services/qv_toast';
 import {
   askUpgradeService,

@@ -5,6 +5,7 @@ import { isAndroid } from '../../platform/platform';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
+import { POOR_NETWORK, POOR_NETWORK_TIMEOUT, REQUEST_FAILED } from './failure_texts';
 import { FORM_CONTENT_TYPE } from './form_encode';
 import { httpClient, TIMEOUT_MS } from './http_client';
 import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
@@ -56,10 +57,6 @@ export const JSON_CONTENT_TYPE = 'application/json';
 export const DEFAULT_SERVICE = '/crm_api_v1';
 
 const EMPTY_ANSWER = '服务器返回数据为空';
-export const POOR_NETWORK = '当前网络环境差，请检查网络';
-const POOR_NETWORK_TIMEOUT = '当前网络环境差，请移动位置或重启后重试';
-/** Said where a failure brings no words of its own, so that a tap never seems to do nothing. */
-export const REQUEST_FAILED = '请求失败，请稍后重试';
 
 /** Where the server sends no position, the request still carries one (BD-09). */
 const FALLBACK_POSITION = { positionX: '116.397128', positionY: '39.916527' } as const;

@@ -1,19 +1,18 @@
 import { MapUtil } from '../../../core/utils/map_util';
 import { GObj } from '../../../data/model/g_obj';
-import { navigator } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { type LazyPage, lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { PlainPage } from '../../../routes/plain_page';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
+import { openTaskDetailPage, type TaskDetailArgs } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import type { ActivityMemberModel } from '../model/activity_member_model';
-import { SHORTCUTS, type ShortcutTarget, shortcutTarget } from './activity_member_shortcuts';
+import { SHORTCUTS, type ShortcutTarget, type StoreScreen, shortcutTarget } from './activity_member_shortcuts';
 import './activity_member_cell.css';
 
 // The store screens this card opens, by their names in the shortcut table.
-const STORE_PAGES: Readonly<Record<string, LazyPage>> = {
+const STORE_PAGES: Readonly<Record<Exclude<StoreScreen, 'TaskDetailPage'>, LazyPage>> = {
   CouponPage: lazyPage(async () => (await import('../../coupon/page/coupon_page')).CouponPage),
   ActivityListPage: lazyPage(async () => (await import('../page/activity_list_page')).ActivityListRoute),
   ShopCartPage: lazyPage(async () => (await import('../../shop/page/shop_cart_page')).ShopCartRoute),
@@ -22,10 +21,8 @@ const STORE_PAGES: Readonly<Record<string, LazyPage>> = {
 };
 
 function open({ screen, args }: ShortcutTarget): void {
-  const page = STORE_PAGES[screen];
-  if (page) void pushLoaded(page, args);
-  // The visit screens come with their own area.
-  else void navigator.push(() => <PlainPage name={screen} args={args} />, args);
+  if (screen === 'TaskDetailPage') void openTaskDetailPage(args as TaskDetailArgs);
+  else void pushLoaded(STORE_PAGES[screen], args);
 }
 
 /** A number of a position text; null when there is none. */

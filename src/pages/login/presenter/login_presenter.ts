@@ -1,8 +1,9 @@
 import { CryptoUtil } from '../../../core/utils/crypto_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, JsonTypeError, readNum, readText } from '../../../data/model/json_read';
+import { REQUEST_FAILED } from '../../../data/services/failure_texts';
 import { OrganisationRequests } from '../../../data/services/organisation_requests';
-import { QVNetworking, REQUEST_FAILED } from '../../../data/services/qv_networking';
+import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { CaptchaModel } from '../model/captcha_model';

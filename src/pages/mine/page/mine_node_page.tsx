@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
 import { type JsonMap, JsonTypeError } from '../../../data/model/json_read';
 import { NodeModel } from '../../../data/model/node_model';
-import { REQUEST_FAILED } from '../../../data/services/qv_networking';
+import { REQUEST_FAILED } from '../../../data/services/failure_texts';
 import { QVToast } from '../../../data/services/qv_toast';
 import { scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';

@@ -5,7 +5,6 @@ import { UserModel } from '../../../data/model/user_model';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
-import { OverlayHost } from '../../../platform/overlay';
 import {
   createFakeLocation,
   createFakePermissions,
@@ -60,12 +59,7 @@ function open(args: TaskDetailArgs, onClose?: (state: VisitState) => void) {
     routes: { '/home': () => <div>home</div> },
     onUnknownRoute: () => () => null,
   });
-  render(
-    <>
-      <NavigatorHost initialRoute="/home" />
-      <OverlayHost />
-    </>,
-  );
+  render(<NavigatorHost initialRoute="/home" />);
   act(() => {
     void navigator.push(() => <TaskDetailPage args={args} onClose={onClose} />);
   });
