@@ -5,15 +5,23 @@ import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { routeText } from '../../../routes/route_args';
 import { entryResult, MarketGoodsCategoryController } from '../controller/market_goods_category_controller';
-import { GoodsSearchRow } from '../widget/goods_search_row';
+import { MarketSearchField } from '../widget/market_search_field';
 import './market_goods_category_page.css';
 
 function MarketGoodsSelectSearchBar() {
   return (
-    <GoodsSearchRow
-      hint="请输入关键词"
-      onSearch={(text) => registry.find(MarketGoodsCategoryController)?.onSearch(text)}
-    />
+    <div className="goods-select__bar">
+      <MarketSearchField
+        hintText="请输入关键词"
+        buttonLabel="搜索"
+        height={36}
+        bordered
+        onSearch={(text, hideKeyboard) => {
+          hideKeyboard();
+          registry.find(MarketGoodsCategoryController)?.onSearch(text);
+        }}
+      />
+    </div>
   );
 }
 
