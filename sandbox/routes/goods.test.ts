@@ -40,7 +40,7 @@ describe('attribute lists', () => {
 });
 
 describe('collecting goods', () => {
-  it('keeps a created record with numbers where the list has numbers, and changes its price', async () => {
+  it('shows a created record first in its survey, with numbers where the list has numbers, and changes its price', async () => {
     const created = await post('/tavik/goodsCollectInfoV2/create', {
       childTaskCode: 7101,
       requestKey: Date.now(),
@@ -48,6 +48,12 @@ describe('collecting goods', () => {
     });
     expect(created.status).toBe('0');
     const [detailId] = created.content;
+    const list = await post('/tavik/goodsCollectInfoV2/queryPageBySearch', {
+      pageNum: 1,
+      pageSize: 10,
+      childTaskCodes: [7101],
+    });
+    expect(list.content.content[0]).toMatchObject({ detailId, skuName: '新品薯片', price: 4.5, unitId: 204 });
     expect(await post('/tavik/goodsCollectInfoV2/update', { detailId, price: '5', remark: '' })).toMatchObject({
       content: true,
     });

@@ -1,6 +1,6 @@
 // Goods collection under "/api-cashdesk": the unit, category and brand lists of the goods form, and saving a
-// collected goods record into its survey's list (the survey sub-task is the body's "childTaskCode").
-import { type Fields, fail, ok, type SandboxApi, type SandboxState, table } from '../api.ts';
+// collected goods record into its survey's list (the survey sub-task is the body's "childTaskCode"), newest first.
+import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
 
 const CASHDESK = { prefix: '/api-cashdesk' } as const;
 
@@ -15,8 +15,10 @@ interface GoodsFixture {
   readonly brands: readonly Entry[];
 }
 
-/** A collected goods record, as the survey list answers it. */
-export type CollectedGoods = Fields & { detailId: number; childTaskCode: string };
+interface Survey {
+  readonly childTaskCode: number;
+  readonly goods: Fields[];
+}
 
 const goodsOf = (state: SandboxState) => state.goods as GoodsFixture;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -38,13 +40,13 @@ function page(list: readonly Entry[], search: unknown): Fields {
   return { content, totalElements: content.length, pageNum: 1, pageSize: 20 };
 }
 
-/** Every collected record; the survey list shows those of its sub-task. */
-export function collectedGoods(state: SandboxState): CollectedGoods[] {
-  return table<CollectedGoods>(state, 'collectedGoods');
-}
+const surveysOf = (state: SandboxState) => (state.market as { surveys: Survey[] }).surveys;
 
-function record(goods: Fields, childTaskCode: string, detailId: number): CollectedGoods {
-  const collected: CollectedGoods = { detailId, id: detailId, childTaskCode };
+let lastDetailId = 880000;
+
+function record(goods: Fields): Fields {
+  lastDetailId += 1;
+  const collected: Fields = { detailId: lastDetailId, id: lastDetailId };
   for (const key of TEXT_KEYS) collected[key] = text(goods[key]) === '' ? null : text(goods[key]);
   for (const key of NUMBER_KEYS) collected[key] = asNumber(goods[key]);
   return collected;
@@ -73,16 +75,13 @@ export default function register(api: SandboxApi) {
       const list = body.goodsList;
       if (!Array.isArray(list) || list.length === 0) return fail('缺少商品');
       if (typeof body.requestKey !== 'number') return fail('缺少请求标识');
-      const childTaskCode = text(body.childTaskCode);
-      if (childTaskCode === '') return fail('缺少子任务编号');
-      const all = collectedGoods(state);
-      const created: CollectedGoods[] = [];
-      for (const goods of list as Fields[]) {
-        const missing = REQUIRED.find(([key]) => text(goods[key]) === '');
-        if (missing) return fail(missing[1]);
-        created.push(record(goods, childTaskCode, 880000 + all.length + created.length + 1));
-      }
-      all.push(...created);
+      const survey = surveysOf(state).find((s) => text(s.childTaskCode) === text(body.childTaskCode));
+      if (!survey) return fail('缺少子任务编号');
+      const goodsList = list as Fields[];
+      const missing = goodsList.flatMap((goods) => REQUIRED.filter(([key]) => text(goods[key]) === ''))[0];
+      if (missing) return fail(missing[1]);
+      const created = goodsList.map(record);
+      survey.goods.unshift(...created);
       return ok(created.map((goods) => goods.detailId));
     },
     CASHDESK,
@@ -91,7 +90,9 @@ export default function register(api: SandboxApi) {
   api.post(
     '/tavik/goodsCollectInfoV2/update',
     ({ body, state }) => {
-      const goods = collectedGoods(state).find((g) => text(g.detailId) === text(body.detailId));
+      const goods = surveysOf(state)
+        .flatMap((survey) => survey.goods)
+        .find((g) => text(g.detailId) === text(body.detailId));
       if (!goods) return ok(false);
       for (const key of ['price', 'purchasePrice', 'validPeriod'] as const) goods[key] = asNumber(body[key]);
       goods.remark = text(body.remark);

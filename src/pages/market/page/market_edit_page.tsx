@@ -73,15 +73,17 @@ export function MarketEditPage() {
     () => new MarketEditController(route.args, (result) => route.close(result)),
   );
   return (
-    <ControllerBuilder controller={controller}>
-      {(c) => (
-        <QVScaffold
-          title="新建超市"
-          resizeToAvoidBottomInset={false}
-          body={<ItemChildren controller={c} />}
-          bottomNavigationBar={<BottomWidget controller={c} />}
-        />
-      )}
-    </ControllerBuilder>
+    <div data-page="MarketEditPage" style={{ height: '100%' }}>
+      <ControllerBuilder controller={controller}>
+        {(c) => (
+          <QVScaffold
+            title="新建超市"
+            resizeToAvoidBottomInset={false}
+            body={<ItemChildren controller={c} />}
+            bottomNavigationBar={<BottomWidget controller={c} />}
+          />
+        )}
+      </ControllerBuilder>
+    </div>
   );
 }

@@ -46,33 +46,35 @@ export function MarketGoodsCategoryPage() {
   const controller = useController(MarketGoodsCategoryController, () => new MarketGoodsCategoryController(route.args));
   const close = (result: string) => route.close(result);
   return (
-    <QVScaffold
-      title="请选择"
-      resizeToAvoidBottomInset={false}
-      body={
-        <div className="goods-select">
-          <MarketGoodsSelectSearchBar />
-          <ControllerBuilder controller={controller}>
-            {(c) =>
-              c.list.length === 0 ? (
-                <NotFound c={c} close={close} />
-              ) : (
-                <div className="goods-select__card">
-                  {c.list.map((entry, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a reply's entries are shown as they came
-                    <Fragment key={i}>
-                      {i > 0 && <div className="goods-select__line" />}
-                      <button type="button" className="goods-select__entry" onClick={() => close(entryResult(entry))}>
-                        {entry.name === undefined || entry.name === null ? '' : String(entry.name)}
-                      </button>
-                    </Fragment>
-                  ))}
-                </div>
-              )
-            }
-          </ControllerBuilder>
-        </div>
-      }
-    />
+    <div data-page="MarketGoodsCategoryPage" style={{ height: '100%' }}>
+      <QVScaffold
+        title="请选择"
+        resizeToAvoidBottomInset={false}
+        body={
+          <div className="goods-select">
+            <MarketGoodsSelectSearchBar />
+            <ControllerBuilder controller={controller}>
+              {(c) =>
+                c.list.length === 0 ? (
+                  <NotFound c={c} close={close} />
+                ) : (
+                  <div className="goods-select__card">
+                    {c.list.map((entry, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a reply's entries are shown as they came
+                      <Fragment key={i}>
+                        {i > 0 && <div className="goods-select__line" />}
+                        <button type="button" className="goods-select__entry" onClick={() => close(entryResult(entry))}>
+                          {entry.name === undefined || entry.name === null ? '' : String(entry.name)}
+                        </button>
+                      </Fragment>
+                    ))}
+                  </div>
+                )
+              }
+            </ControllerBuilder>
+          </div>
+        }
+      />
+    </div>
   );
 }
