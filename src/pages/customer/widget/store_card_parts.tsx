@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { MapUtil } from '../../../core/utils/map_util';
 import type { JsonMap } from '../../../data/model/json_read';
 import { navigator } from '../../../platform/navigator';
@@ -6,6 +7,7 @@ import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { type LazyPage, lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { PlainPage } from '../../../routes/plain_page';
+import { QVCallPhone } from '../../../widgets/compatible_tile';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import './store_card_parts.css';
 
@@ -162,6 +164,27 @@ export function StoreLabelChips({ names }: { names: readonly (string | null)[] }
           {name ?? ''}
         </span>
       ))}
+    </div>
+  );
+}
+
+/** One caption-and-value line of a store card; `trailing` sits at its end. */
+export function StoreRow({ caption, value, trailing }: { caption: string; value: ReactNode; trailing?: ReactNode }) {
+  return (
+    <div className="store-card__row">
+      <span className="store-card__key">{caption}</span>
+      <span className="store-card__value">{value}</span>
+      {trailing}
+    </div>
+  );
+}
+
+/** "电话：" with the number in bold link blue; a tap dials it. */
+export function StorePhoneRow({ telephone }: { telephone: string | null }) {
+  return (
+    <div className="store-card__row">
+      <span className="store-card__key">电话：</span>
+      <QVCallPhone value={telephone ?? ''} child={<span className="store-card__phone">{telephone ?? ''}</span>} />
     </div>
   );
 }
