@@ -35,6 +35,15 @@ test.describe('request layer in the browser', () => {
     });
   }
 
+  for (const reason of ['connectionrefused', 'addressunreachable', 'failed'] as const) {
+    test(`says a connection that fails (${reason}) in Chinese while online`, async ({ page }) => {
+      await page.route('**/crm_api_v1/probe**', (route) => route.abort(reason));
+      await page.getByRole('button', { name: 'send' }).click();
+      await expect(page.getByRole('status')).toHaveText('当前网络环境差，请检查网络');
+      await expect(page.getByTestId('outcome')).toHaveText('failed');
+    });
+  }
+
   test('tells an offline phone to check its network', async ({ page, context }) => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'send' }).click();

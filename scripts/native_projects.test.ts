@@ -146,6 +146,10 @@ describe('iOS project', () => {
     expect(plist[key]).toMatch(chinese);
   });
 
+  it('tells that the camera also scans goods barcodes', () => {
+    expect(plist.NSCameraUsageDescription).toMatch(/条码/);
+  });
+
   it('never runs location in the background', () => {
     expect(plist.UIBackgroundModes ?? []).not.toContain('location');
   });

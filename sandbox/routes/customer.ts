@@ -130,6 +130,15 @@ function labelRows(state: SandboxState, store: StoreRecord): Fields {
   return { marketLableList };
 }
 
+// The visit's photos as the server sends them: full addresses on the image host.
+function visitPhotos(store: StoreRecord, host: string | undefined): Fields {
+  const address = (path: unknown) =>
+    typeof path === 'string' && path !== '' && !/^https?:/.test(path) ? `http://${host ?? ''}/img/${path}` : path;
+  return Object.fromEntries(
+    ['comeImgUrl', 'leaveImgUrl'].filter((key) => key in store).map((key) => [key, address(store[key])]),
+  );
+}
+
 function matches(store: StoreRecord, body: Fields): boolean {
   if (body.lineNum !== null && body.lineNum !== undefined && store.lineNum !== body.lineNum) return false;
   if (Array.isArray(body.labelBean)) {
@@ -199,10 +208,10 @@ export default function register(api: SandboxApi) {
     return ok(stores.map(position).filter((pin) => pin !== null));
   });
 
-  api.get('/user/getMarketDetail', ({ query, state }) => {
+  api.get('/user/getMarketDetail', ({ query, headers, state }) => {
     const store = findStore(state, query.marketId);
     if (!store) return fail('门店不存在');
-    return ok({ ...store, ...labelRows(state, store) });
+    return ok({ ...store, ...labelRows(state, store), ...visitPhotos(store, headers.host) });
   });
 
   // The store's label groups with the labels it carries; the id comes in the query (or the body).

@@ -37,10 +37,16 @@ import type { PermissionService } from './permissions';
 import { permissionsSeam } from './permissions/seam';
 import type { PlatformName } from './platform';
 import { platformSeam } from './platform/seam';
+import type { BarcodeScanner } from './scanner';
+import { scannerSeam } from './scanner/seam';
 import type { StatusBarControl } from './status_bar';
 import { statusBarSeam } from './status_bar/seam';
 import { storesSeam, type TestStores } from './storage/seam';
 
+export {
+  createFakeAppLifecycle,
+  type FakeAppLifecycle,
+} from './app_lifecycle/fake_app_lifecycle.testkit';
 export { createFakeCamera, type FakeCamera } from './camera/fake_camera.testkit';
 export { createFakeLocation, type FakeLocation, type FakeLocationClient } from './location/fake_location.testkit';
 export {
@@ -56,6 +62,7 @@ export {
   type NativeCall,
 } from './native_channel/fake_native_channel.testkit';
 export { createFakePermissions, type FakePermissions } from './permissions/fake_permissions.testkit';
+export { createFakeScanner, type FakeScanner, type ScannerCall } from './scanner/fake_scanner.testkit';
 export { MemoryStore } from './storage/memory_store.testkit';
 
 export const setAppLifecycleForTest = (fake: AppLifecycle | null): void => appLifecycleSeam.swap(fake);
@@ -73,6 +80,7 @@ export const setNetworkForTest = (fake: Partial<NetworkStatus> | null): void =>
   networkSeam.swap(fake === null ? null : { ...NETWORK_DEFAULTS, ...fake });
 export const setPermissionsForTest = (fake: PermissionService | null): void => permissionsSeam.swap(fake);
 export const setPlatformForTest = (fake: PlatformName | null): void => platformSeam.swap(fake);
+export const setScannerForTest = (fake: BarcodeScanner | null): void => scannerSeam.swap(fake);
 export const setStatusBarForTest = (fake: StatusBarControl | null): void => statusBarSeam.swap(fake);
 export const setStoresForTest = (fake: TestStores | null): void => storesSeam.swap(fake);
 export const setSystemClipboardForTest = (fake: SystemClipboard | null): void => clipboardSeam.swap(fake);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QVToast } from '../data/services/qv_toast';
 import { NavigatorHost, navigator } from '../platform/navigator';
 import { lazyPage, pushLoaded } from './lazy_page';
 
@@ -54,15 +55,36 @@ describe('lazyPage', () => {
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
 
-  it('tries a failed load again at the next opening', async () => {
+  it('says once that code cannot be fetched, pushes nothing, and tries again at the next opening', async () => {
+    const toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Counted);
     const page = lazyPage(load);
-    await expect(pushLoaded(page)).rejects.toThrow('chunk missing');
+    await expect(pushLoaded(page)).resolves.toBeNull();
+    expect(toast.mock.calls).toEqual([['当前网络环境差，请检查网络']]);
     expect(navigator.routes()).toHaveLength(1);
     await act(async () => {
       void pushLoaded(page);
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('taps 0')).toBeTruthy();
+  });
+
+  it('a page opened before its code failed to come goes again, after one toast', async () => {
+    const toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const code = deferred<typeof Counted>();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push(lazyPage(() => code.promise)).then((value) => {
+        result = value;
+      });
+    });
+    expect(navigator.routes()).toHaveLength(2);
+    await act(async () => code.reject(new Error('chunk missing')));
+    expect(toast.mock.calls).toEqual([['当前网络环境差，请检查网络']]);
+    expect(result).toBeNull();
+    expect(navigator.routes()).toHaveLength(1);
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });

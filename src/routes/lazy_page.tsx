@@ -1,5 +1,7 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense, useState } from 'react';
-import { navigator } from '../platform/navigator';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { POOR_NETWORK } from '../data/services/failure_texts';
+import { QVToast } from '../data/services/qv_toast';
+import { navigator, type RouteOptions, useRoute } from '../platform/navigator';
 
 /** A page whose code loads with its first opening, or with an earlier `preload`. */
 export interface LazyPage {
@@ -10,19 +12,38 @@ export interface LazyPage {
 
 interface LazySource {
   readonly loaded: () => ComponentType | null;
-  readonly pending: LazyExoticComponent<ComponentType>;
+  readonly start: () => Promise<ComponentType>;
+}
+
+// A page's code that cannot be fetched (offline, a new release on the server) is said once, as a request that
+// cannot reach the server is, and the page it was meant for goes again.
+function reportUnloaded(error: unknown): void {
+  console.log('page code could not be loaded', error);
+  QVToast.toast(POOR_NETWORK);
 }
 
 // Chosen once per opening, so a page never changes its element tree (and loses its state) while it is open.
 function LazyHost({ source }: { source: LazySource }) {
-  const [Page] = useState(source.loaded);
-  if (Page) return <Page />;
-  const Pending = source.pending;
-  return (
-    <Suspense fallback={null}>
-      <Pending />
-    </Suspense>
-  );
+  const route = useRoute();
+  const [Page, setPage] = useState(source.loaded);
+  useEffect(() => {
+    if (Page) return;
+    let open = true;
+    source.start().then(
+      (loaded) => {
+        if (open) setPage(() => loaded);
+      },
+      (error: unknown) => {
+        if (!open) return;
+        reportUnloaded(error);
+        route.close();
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [Page, source, route]);
+  return Page ? <Page /> : null;
 }
 
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
@@ -41,7 +62,7 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     );
     return loading;
   };
-  const source: LazySource = { loaded: () => loaded, pending: lazy(async () => ({ default: await start() })) };
+  const source: LazySource = { loaded: () => loaded, start };
   return Object.assign(() => <LazyHost source={source} />, {
     preload: async () => {
       await start();
@@ -49,8 +70,20 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   });
 }
 
-/** Pushes a lazy page once its code is there, so that it slides in whole; fails as its loading does. */
-export async function pushLoaded<T = unknown>(page: LazyPage, args?: unknown): Promise<T | null> {
-  await page.preload();
-  return navigator.push<T>(page, args);
+/**
+ * Pushes a lazy page once its code is there, so that it slides in whole. Code that cannot be fetched is said once
+ * and nothing is pushed: the result is null then, as for a page closed without one.
+ */
+export async function pushLoaded<T = unknown>(
+  page: LazyPage,
+  args?: unknown,
+  options?: RouteOptions,
+): Promise<T | null> {
+  try {
+    await page.preload();
+  } catch (error) {
+    reportUnloaded(error);
+    return null;
+  }
+  return navigator.push<T>(page, args, options);
 }

@@ -106,11 +106,14 @@ describe('VersionUtil.update', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('ends silently when the service cannot be reached, with the overlay gone', async () => {
+  it.each([
+    ['interactive', true, ['请求失败，请稍后重试']],
+    ['silent', false, []],
+  ])('ends when the service cannot be reached, with the overlay gone (%s)', async (_name, loading, expected) => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    await check('ios', true);
+    await check('ios', loading);
     expect(loadingShown()).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(expected);
     expect(dialogText()).toBeNull();
   });
 
@@ -144,6 +147,24 @@ describe('VersionUtil.update', () => {
     expect(channel.calls).toEqual([{ method: 'update', fileUrl }]);
     expect(toasts()).toEqual(expectedToasts);
   });
+
+  it.each([
+    ['ios', false, ['正在前往AppStore，请耐心等待', '下载地址无法打开，请稍后重试']],
+    ['android', false, ['下载地址无法打开，请稍后重试']],
+    ['ios', true, ['正在前往AppStore，请耐心等待', '下载地址无法打开，请稍后重试']],
+  ] as const)(
+    'on %s says so when the address cannot be opened (forced %s), the dialog kept as it is',
+    async (platform, isForce, expectedToasts) => {
+      answer({ isForce, content: '修复若干问题', fileUrl: apk });
+      await check(platform, false);
+      channel.failNext('update', new Error('upgrade address refused, not https'));
+      await tap('立即升级');
+      await advance(200);
+      expect(toasts()).toEqual(expectedToasts);
+      await advance(400);
+      expect(dialogText() !== null).toBe(isForce);
+    },
+  );
 
   it('keeps a forced upgrade open: every press hands over again and the back key is refused', async () => {
     answer({ isForce: true, content: '必须升级', fileUrl: apk });

@@ -1,4 +1,5 @@
 import { GObj } from '../../data/model/g_obj';
+import { REQUEST_FAILED } from '../../data/services/failure_texts';
 import { QVLoading } from '../../data/services/qv_loading';
 import { QVToast } from '../../data/services/qv_toast';
 import {
@@ -28,17 +29,27 @@ async function ask(query: UpgradeQuery, loading: boolean): Promise<UpgradeAnswer
     return await askUpgradeService(query);
   } catch (error) {
     console.log('upgrade check failed', error);
+    // The check the user asked for says that it failed; the silent one stays silent.
+    if (loading) QVToast.toast(REQUEST_FAILED);
     return null;
   } finally {
     if (loading) QVLoading.removeLoading();
   }
 }
 
-/** Hands over to the phone: the store page, or on Android the new version's address in the browser. */
+const ADDRESS_REFUSED = '下载地址无法打开，请稍后重试';
+
+/**
+ * Hands over to the phone: the store page, or on Android the new version's address in the browser. An address the
+ * phone refuses to open (not https, or no app for it) is said so; the dialog stays as it would.
+ */
 function goUpgrade(fileUrl: string): void {
   if (!isAndroid()) QVToast.toast('正在前往AppStore，请耐心等待');
   const handOver = isAndroid() ? nativeChannel.update(fileUrl) : nativeChannel.update();
-  handOver.catch((error: unknown) => console.log('upgrade hand-off failed', error));
+  handOver.catch((error: unknown) => {
+    console.log('upgrade hand-off failed', error);
+    QVToast.toast(ADDRESS_REFUSED);
+  });
 }
 
 export const VersionUtil = {

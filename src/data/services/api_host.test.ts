@@ -45,3 +45,21 @@ describe('ApiHost', () => {
     expect(second.ApiHost.envMode).toBe(second.EnvMode.Release);
   });
 });
+
+describe('ApiHost.img', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['one slash', 'https://img.example.com/', 'https://img.example.com/'],
+    ['none', 'https://img.example.com', 'https://img.example.com/'],
+    ['several', 'https://img.example.com/pics//', 'https://img.example.com/pics/'],
+    ['a relative host', '/img', '/img/'],
+  ])('ends in exactly one slash for a setting with %s', async (_name, setting, expected) => {
+    const { ApiHost, EnvMode } = await load('true');
+    vi.stubEnv('VITE_IMG_HOST_RELEASE', setting);
+    vi.stubEnv('VITE_IMG_HOST_OTHER', setting);
+    expect(ApiHost.img).toBe(expected);
+    ApiHost.envMode = EnvMode.Dev;
+    expect(ApiHost.img).toBe(expected);
+  });
+});

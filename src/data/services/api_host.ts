@@ -35,7 +35,8 @@ export const ApiHost = {
 
   get img(): string {
     const hosts = BuildConfig.imgHosts;
-    return ApiHost.envMode === EnvMode.Release ? hosts.release : hosts.other;
+    // Image paths are appended as they come, so the host ends in exactly one "/".
+    return `${origin(ApiHost.envMode === EnvMode.Release ? hosts.release : hosts.other)}/`;
   },
 };
 

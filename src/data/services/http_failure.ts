@@ -25,7 +25,10 @@ export async function describeFailure(error: AxiosError): Promise<string> {
   if (error.response) return error.message;
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code))
     return `Connection ${TIMED_OUT_MARK} (${error.message})`;
-  const lookupFailed = error.code !== undefined && LOOKUP_CODES.has(error.code);
+  // A browser tells no failure without an answer from another (a refused connection, a failed lookup, offline all
+  // read "Network Error"), so each counts as a failed lookup there.
+  const lookupFailed =
+    error.code !== undefined && (LOOKUP_CODES.has(error.code) || error.code === AxiosError.ERR_NETWORK);
   if (lookupFailed || !(await network.isConnected())) {
     return `Failed ${HOST_LOOKUP_MARK} '${hostOf(error)}' (${error.message})`;
   }

@@ -7,22 +7,31 @@ import { QVNetworking } from './qv_networking';
  * empty answer; what null means is the caller's choice.
  */
 export const OrganisationRequests = {
-  /** The user's organisation roots; the login chain sends the device fields with it. */
-  async rootList(representativeId: number | null, device: DeviceMap = {}): Promise<JsonMap[] | null> {
+  /** The user's organisation roots; the login chain sends the device fields with it, as part of the user's tap. */
+  async rootList(representativeId: number | null, login?: { device: DeviceMap }): Promise<JsonMap[] | null> {
     const content = await QVNetworking.httpJson('post', '/group/queryGroupRootList', {
-      data: { representativeId, type: 1, ...device },
+      data: { representativeId, type: 1, ...login?.device },
       content: 'list',
+      userStarted: login !== undefined,
     });
     return content?.map((root) => asMap(root, 'root')) ?? null;
   },
 
-  /** The reporting tree below a root, as it came. */
+  /** The reporting tree below a root, as it came; asked by a login or a switch, both the user's tap. */
   reportList(groupId: unknown, nodeId: unknown): Promise<unknown[] | null> {
-    return QVNetworking.httpJson('post', '/group/queryReportList', { data: { groupId, nodeId }, content: 'list' });
+    return QVNetworking.httpJson('post', '/group/queryReportList', {
+      data: { groupId, nodeId },
+      content: 'list',
+      userStarted: true,
+    });
   },
 
-  /** The store of a cloud root. */
+  /** The store of a cloud root, asked by a login or a switch. */
   store(groupId: unknown): Promise<JsonMap | null> {
-    return QVNetworking.httpJson('get', '/user/getStoreInfoById', { data: { groupId }, content: 'map' });
+    return QVNetworking.httpJson('get', '/user/getStoreInfoById', {
+      data: { groupId },
+      content: 'map',
+      userStarted: true,
+    });
   },
 };

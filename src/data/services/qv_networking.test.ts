@@ -255,7 +255,13 @@ describe('logicalErrorTransform', () => {
       ['当前网络环境差，请检查网络'],
       false,
     ],
-    ['a network error while online', { code: 'ERR_NETWORK', message: 'Network Error' }, true, ['Network Error'], false],
+    [
+      'a network error while online (a browser tells none apart)',
+      { code: 'ERR_NETWORK', message: 'Network Error' },
+      true,
+      ['当前网络环境差，请检查网络'],
+      false,
+    ],
     [
       'a time-out',
       { code: 'ECONNABORTED', message: 'timeout of 10000ms exceeded' },
@@ -389,6 +395,31 @@ describe('httpJson against a server', () => {
     expect(expired).toHaveBeenCalledTimes(expiredOnce ? 1 : 0);
     expect(show).toHaveBeenCalledTimes(1);
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['HTTP 500 without msg', json(500, { status: '1' }), ['请求失败，请稍后重试']],
+    ['HTTP 500 with an empty msg', json(500, { msg: '' }), ['请求失败，请稍后重试']],
+    ['HTTP 502 with a page for body', json(502, '<html>Bad Gateway</html>'), ['请求失败，请稍后重试']],
+    ['text that is not JSON', json(200, 'Bad Gateway'), ['请求失败，请稍后重试']],
+    ['content of the wrong kind', json(200, { status: '0', content: 'x' }), ['请求失败，请稍后重试']],
+    ['HTTP 500 with msg', json(500, { msg: '系统繁忙' }), ['系统繁忙']],
+    ['an envelope with msg', json(200, { status: '1', msg: '验证码错误' }), ['验证码错误']],
+    ['an envelope refused without msg', json(200, { status: '1' }), []],
+    ['an empty body', json(200, ''), ['服务器返回数据为空']],
+  ])('a request the user started: %s is said once', async (_name, reply, shown) => {
+    replies.set('/crm_api_v1/x', reply);
+    await QVNetworking.httpJson('get', '/x', { content: 'map', userStarted: true }).catch(() => null);
+    expect(toasts()).toEqual(shown);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request the user started stays silent on a 401 while the login page is open', async () => {
+    GObj.tokenFailToLogin = true;
+    replies.set('/crm_api_v1/x', json(401, {}));
+    await expect(QVNetworking.httpJson('get', '/x', { userStarted: true })).rejects.toBeInstanceOf(Error);
+    expect(toasts()).toEqual([]);
   });
 
   it('reports a refused connection with its own text', async () => {

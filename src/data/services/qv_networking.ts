@@ -5,6 +5,7 @@ import { isAndroid } from '../../platform/platform';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
+import { POOR_NETWORK, POOR_NETWORK_TIMEOUT, REQUEST_FAILED } from './failure_texts';
 import { FORM_CONTENT_TYPE } from './form_encode';
 import { httpClient, TIMEOUT_MS } from './http_client';
 import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
@@ -45,14 +46,17 @@ export interface HttpJsonOptions<K extends ContentKind> {
   content?: K;
   /** For requests that save a store: a "cityId" the caller gave is the store's own and stays. */
   keepCityId?: boolean;
+  /**
+   * Sent by the user's own tap (a login, a sign): a failure that brings no words of its own (an error status without
+   * "msg", an answer that is not JSON, content of the wrong kind) is said all the same, so the tap never seems dead.
+   */
+  userStarted?: boolean;
 }
 
 export const JSON_CONTENT_TYPE = 'application/json';
 export const DEFAULT_SERVICE = '/crm_api_v1';
 
 const EMPTY_ANSWER = '服务器返回数据为空';
-const POOR_NETWORK = '当前网络环境差，请检查网络';
-const POOR_NETWORK_TIMEOUT = '当前网络环境差，请移动位置或重启后重试';
 
 /** Where the server sends no position, the request still carries one (BD-09). */
 const FALLBACK_POSITION = { positionX: '116.397128', positionY: '39.916527' } as const;
@@ -147,7 +151,8 @@ export const QVNetworking = {
     throw new QVAnswerError(response, body);
   },
 
-  async logicalErrorTransform(error: unknown): Promise<never> {
+  /** `userStarted`: the user's own tap sent it, so a failure without words of its own is still said. */
+  async logicalErrorTransform(error: unknown, userStarted = false): Promise<never> {
     let message: string | null;
     let description: string;
     let status: number | undefined;
@@ -169,8 +174,10 @@ export const QVNetworking = {
       QVToast.toast(POOR_NETWORK);
     } else if (description.includes(TIMED_OUT_MARK)) {
       QVToast.toast(POOR_NETWORK_TIMEOUT);
-    } else if (message !== null) {
+    } else if (message) {
       QVToast.toast(message);
+    } else if (userStarted) {
+      QVToast.toast(REQUEST_FAILED);
     }
     throw error;
   },
@@ -196,9 +203,17 @@ export const QVNetworking = {
       );
     } catch (error) {
       if (loading) QVLoading.removeLoading();
-      return QVNetworking.logicalErrorTransform(error);
+      return QVNetworking.logicalErrorTransform(error, options.userStarted);
     }
     if (loading) QVLoading.removeLoading();
-    return QVNetworking.logicalTransform(response, options.content);
+    try {
+      return QVNetworking.logicalTransform(response, options.content);
+    } catch (error) {
+      // An answer that cannot be read at all, or holds the wrong kind of content, has no words of its own.
+      if (options.userStarted && (error instanceof SyntaxError || error instanceof QVContentError)) {
+        QVToast.toast(REQUEST_FAILED);
+      }
+      throw error;
+    }
   },
 };

@@ -5,4 +5,5 @@ export type { AppLifecycle } from './app_lifecycle';
 
 export const appLifecycle: AppLifecycle = {
   exitApp: () => appLifecycleSeam.current().exitApp(),
+  onActiveChange: (listener) => appLifecycleSeam.current().onActiveChange(listener),
 };

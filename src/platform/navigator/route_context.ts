@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type BackGuard, navigator, type RouteRecord } from './navigator_store';
 import type { RouteInfo } from './route_style';
 
@@ -33,13 +33,17 @@ export function useRoute<Args = unknown, Result = unknown>(
 ): RouteHandle<Args, Result> {
   const { record } = useRouteContext('useRoute');
   const [args] = useState(() => readArgs(record.info.args));
-  return {
-    args,
-    info: record.info,
-    close: (result) => {
-      navigator.removeRoute(record.info.id, result);
-    },
-  };
+  // The same handle at every render, so that effects may depend on it.
+  return useMemo(
+    () => ({
+      args,
+      info: record.info,
+      close: (result?: Result) => {
+        navigator.removeRoute(record.info.id, result);
+      },
+    }),
+    [args, record],
+  );
 }
 
 export function useIsCurrentRoute(): boolean {

@@ -5,15 +5,22 @@ import { type KeyValueStore, preferences, secureStore } from '.';
 const plugins = vi.hoisted(() => ({
   preferences: new Map<string, string>(),
   secure: new Map<string, string>(),
+  preferencesAsked: 0,
 }));
 
+// In a browser the plugin's code comes in a chunk of its own: every ask of it is counted.
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
-    get: async ({ key }: { key: string }) => ({ value: plugins.preferences.get(key) ?? null }),
+    get: async ({ key }: { key: string }) => {
+      plugins.preferencesAsked += 1;
+      return { value: plugins.preferences.get(key) ?? null };
+    },
     set: async ({ key, value }: { key: string; value: string }) => {
+      plugins.preferencesAsked += 1;
       plugins.preferences.set(key, value);
     },
     remove: async ({ key }: { key: string }) => {
+      plugins.preferencesAsked += 1;
       plugins.preferences.delete(key);
     },
   },
@@ -36,6 +43,7 @@ afterEach(() => {
   setPlatformForTest(null);
   plugins.preferences.clear();
   plugins.secure.clear();
+  plugins.preferencesAsked = 0;
   window.localStorage.clear();
 });
 
@@ -84,6 +92,7 @@ describe('storage', () => {
     expect(window.localStorage.getItem('CapacitorStorage.crm_node')).toBe('[]');
     expect(await secureStore.get('crm_node')).toBeNull();
     expect(plugins.preferences.size).toBe(0);
+    expect(plugins.preferencesAsked).toBe(0);
   });
 
   it('uses the test stores while they are set', async () => {

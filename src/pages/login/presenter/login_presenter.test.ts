@@ -193,14 +193,14 @@ describe('the login chain', () => {
     ['a user map that is missing', '/user/getCurrentUserInfo', {}],
     ['roots that are not a list', '/group/queryGroupRootList', { groupId: 301 }],
     ['a root without a number groupId', '/group/queryGroupRootList', [{ groupId: '301', nodeId: 1, isCloud: 0 }]],
-  ])('stops silently on %s', async (_, path, content) => {
+  ])('stops on %s, saying only that the request failed', async (_, path, content) => {
     await fetch(`${origin}/__sandbox/scenario`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path, body: { status: '0', content } }),
     });
     await loginWithPassword('zhangwei');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['请求失败，请稍后重试']]);
     expect(offAllNamed).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import { CryptoUtil } from '../../../core/utils/crypto_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, JsonTypeError, readNum, readText } from '../../../data/model/json_read';
+import { REQUEST_FAILED } from '../../../data/services/failure_texts';
 import { OrganisationRequests } from '../../../data/services/organisation_requests';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
@@ -55,20 +56,32 @@ function chooseRoot(roots: JsonMap[], userId: number): JsonMap {
 async function loginChain(name: string, secret: string, type: LoginType): Promise<void> {
   const path = type === LoginType.account ? '/user/login' : '/user/phoneLogin';
   const loginAnswer = asMap(
-    await QVNetworking.httpJson('post', path, { data: loginFields(name, secret, type), service: RMS }),
+    await QVNetworking.httpJson('post', path, {
+      data: loginFields(name, secret, type),
+      service: RMS,
+      userStarted: true,
+    }),
     'login',
   );
   if (loginAnswer.passwordEditFlag === false) stopWith('首次登陆需要修改密码');
   GObj.token = required(readText(loginAnswer, 'token'), 'token', 'text');
 
   const current = asMap(
-    await QVNetworking.httpJson('get', '/user/getCurrentUserInfo', { data: identityFields(name, type), service: RMS }),
+    await QVNetworking.httpJson('get', '/user/getCurrentUserInfo', {
+      data: identityFields(name, type),
+      service: RMS,
+      userStarted: true,
+    }),
     'getCurrentUserInfo',
   );
   const user = asMap(current.orgBasicUserInfoBo, 'orgBasicUserInfoBo');
   const userId = required(readNum(user, 'userId'), 'userId', 'number');
 
-  const roots = required(await OrganisationRequests.rootList(userId, GObj.deviceMap), 'queryGroupRootList', 'list');
+  const roots = required(
+    await OrganisationRequests.rootList(userId, { device: GObj.deviceMap }),
+    'queryGroupRootList',
+    'list',
+  );
   if (roots.length === 0) stopWith('未查询到关联组织，请联系上级管理者配置组织节点后，重新登录');
 
   const root = chooseRoot(roots, userId);
@@ -113,6 +126,7 @@ export const LoginPresenter = {
         smsBusinessTypeEnum: LOGIN_BUSINESS,
       },
       service: RMS,
+      userStarted: true,
     });
     QVToast.toast('验证码已发送');
   },
@@ -123,6 +137,8 @@ export const LoginPresenter = {
       await loginChain(name, secret, type);
     } catch (error) {
       console.log('login stopped', error instanceof Error ? error.message : error);
+      // An answer the chain could not read has been said by no one yet.
+      if (error instanceof JsonTypeError) QVToast.toast(REQUEST_FAILED);
     }
   },
 };

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
-import type { JsonMap } from '../../../data/model/json_read';
+import { type JsonMap, JsonTypeError } from '../../../data/model/json_read';
 import { NodeModel } from '../../../data/model/node_model';
+import { REQUEST_FAILED } from '../../../data/services/failure_texts';
 import { QVToast } from '../../../data/services/qv_toast';
 import { scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
@@ -77,7 +78,11 @@ export function MineNodePage() {
 
   const requestNode = () => {
     const root = roots?.[selected];
-    if (root) void switchTo(root).catch(() => {});
+    if (root)
+      void switchTo(root).catch((error: unknown) => {
+        // A tree that cannot be read has been said by no one yet; the request layer told of every other failure.
+        if (error instanceof JsonTypeError) QVToast.toast(REQUEST_FAILED);
+      });
   };
 
   return (

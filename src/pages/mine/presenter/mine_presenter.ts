@@ -35,6 +35,7 @@ export const MinePresenter = {
     const content = await QVNetworking.httpJson('get', '/sign/isSignOut', {
       data: { representativeId: representativeId() },
       content: 'map',
+      userStarted: true,
     });
     const map = content ?? {};
     return { state: readBool(map, 'state'), message: readText(map, 'message') };
@@ -50,6 +51,7 @@ export const MinePresenter = {
   ): Promise<unknown> {
     const suffix = type === 0 ? 'In' : 'Out';
     return QVNetworking.httpJson('post', type === 0 ? '/sign/in' : '/sign/out', {
+      userStarted: true,
       data: {
         representativeId: representativeId(),
         representativeName: GObj.userModel?.userName ?? null,

@@ -67,7 +67,7 @@ beforeEach(() => {
   mounted.length = 0;
   exits = 0;
   safeArea.bottom = 0;
-  const lifecycle: AppLifecycle = { exitApp: () => (exits += 1) };
+  const lifecycle: AppLifecycle = { exitApp: () => (exits += 1), onActiveChange: () => () => {} };
   setAppLifecycleForTest(lifecycle);
 });
 
