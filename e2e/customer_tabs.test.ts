@@ -14,6 +14,9 @@ const listBodies = async (sandbox: Sandbox) =>
     .filter((e) => e.path.endsWith('/line/getMarketListByAdminId'))
     .map((e) => e.body as Record<string, unknown>);
 
+const detailQueries = async (sandbox: Sandbox) =>
+  (await sandbox.journal()).filter((e) => e.path.endsWith('/user/getMarketDetail')).map((e) => e.query);
+
 const PERMISSION_TOAST = 'CRM需要您允许访问定位、相机、相册权限，不允许将影响您使用CRM，请前往设置！';
 
 /** The home screen on a tab, once the mine tab's opening check (without camera and photos) has toasted. */
@@ -84,10 +87,12 @@ test.describe('客资', () => {
     await settled(page);
 
     await cards(page).first().getByText('姓名：').click();
-    const detail = page.locator('.qv-route--shown [data-page="TaskDetailPage"]');
-    await expect(detail).toBeVisible();
-    await expect(detail).toContainText('"marketId":90001');
-    await expect(detail).toContainText('"representativeId":10001');
+    await expect(page.getByText('客资详情', { exact: true })).toBeVisible();
+    await expect.poll(() => detailQueries(sandbox)).toEqual([
+      expect.objectContaining({ marketId: '90001', taskType: '1', representativeId: '10001' }),
+    ]);
+    await settled(page);
+    await screenshot(page, 'customer_list_detail');
   });
 
   test("a manager filters by a staff member, and sees that staff member's customers", async ({ page, sandbox }) => {
@@ -114,8 +119,10 @@ test.describe('客资', () => {
     await screenshotAtRest(page, 'customer_list_filtered');
 
     await cards(page).first().getByText('姓名：').click();
-    const detail = page.locator('.qv-route--shown [data-page="TaskDetailPage"]');
-    await expect(detail).toContainText('"taskId":10011');
+    await expect(page.getByText('客资详情', { exact: true })).toBeVisible();
+    await expect.poll(() => detailQueries(sandbox)).toEqual([
+      expect.objectContaining({ marketId: '90101', taskType: '1', representativeId: '10011' }),
+    ]);
   });
 });
 

@@ -31,11 +31,11 @@ function draw(json: Record<string, unknown> = store) {
   push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
 }
 
-/** What each push opened: the stand-in's name, or the argument map of a page of this area. */
+/** What each push opened: the page's name and its argument map. */
 const opened = () =>
   push.mock.calls.map(([page, args]: unknown[]) => {
-    const element = (page as () => ReactElement<{ name?: string }>)();
-    return { name: element.props.name ?? null, args };
+    const element = (page as () => ReactElement)();
+    return { name: (element.type as { name?: string }).name ?? null, args };
   });
 
 beforeEach(() => {
@@ -99,6 +99,10 @@ describe('the card', () => {
     } as never;
     await fakeUser().click(target());
     expect(TaskPresenter.instance.taskMap).toEqual({});
+    // The lead detail is pushed once its code has come.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(opened()).toEqual([
       { name: 'TaskDetailPage', args: { marketId: 80012, storeId: 5001, taskId: 10001, taskType: 1 } },
     ]);

@@ -133,6 +133,9 @@ describe('CustomerListPage', () => {
     await filter({ adminId: 10011, labelBean: null, clear: false });
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
     await user().click(screen.getByText('1-超市1-银牌会员'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(push.mock.calls.map(([, args]) => args)).toEqual([
       { marketId: 1, storeId: null, taskId: 10011, taskType: 1, representativeId: 10011 },
     ]);

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapUtil } from '../../../core/utils/map_util';
 import type { JsonMap } from '../../../data/model/json_read';
 import { navigator } from '../../../platform/navigator';
 import { fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
+import { TaskDetailPage } from '../../task/page/task_detail_page';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import { CustomerModel } from '../model/customer_model';
 import { CustomerListCell } from './customer_list_cell';
@@ -123,9 +125,12 @@ describe('CustomerListCell', () => {
       return null;
     });
     await fakeUser().click(screen.getByText('姓名：'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(contextAtOpening).toEqual({});
-    expect(push.mock.calls.map(([, args]: unknown[]) => args)).toEqual([
-      { marketId: 90001, storeId: 5001, taskId: 10011, taskType: 1, representativeId: 10011 },
+    expect(push.mock.calls.map(([page, args]: unknown[]) => [(page as () => ReactElement)().type, args])).toEqual([
+      [TaskDetailPage, { marketId: 90001, storeId: 5001, taskId: 10011, taskType: 1, representativeId: 10011 }],
     ]);
   });
 

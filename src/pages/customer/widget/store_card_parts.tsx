@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { MapUtil } from '../../../core/utils/map_util';
 import type { JsonMap } from '../../../data/model/json_read';
-import { navigator } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { type LazyPage, lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { PlainPage } from '../../../routes/plain_page';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
+import type { TaskDetailArgs } from '../../task/page/task_detail_opener';
+import { openTaskDetailPage } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import './store_card_parts.css';
 
@@ -67,8 +67,8 @@ export function shortcutTarget(
   }
 }
 
-// The store screens, each loaded with its first opening.
-const STORE_PAGES: Readonly<Partial<Record<StoreScreen, LazyPage>>> = {
+// The store screens, each loaded with its first opening; the lead detail has an opener of its own.
+const STORE_PAGES: Readonly<Record<Exclude<StoreScreen, 'TaskDetailPage'>, LazyPage>> = {
   CouponPage: lazyPage(async () => (await import('../../coupon/page/coupon_page')).CouponPage),
   ActivityListPage: lazyPage(async () => (await import('../../activity/page/activity_list_page')).ActivityListRoute),
   ShopCartPage: lazyPage(async () => (await import('../../shop/page/shop_cart_page')).ShopCartRoute),
@@ -77,10 +77,9 @@ const STORE_PAGES: Readonly<Partial<Record<StoreScreen, LazyPage>>> = {
 };
 
 function open({ screen, args }: ShortcutTarget): void {
-  const page = STORE_PAGES[screen];
-  if (page) void pushLoaded(page, args);
-  // The visit screens come with their own area.
-  else void navigator.push(() => <PlainPage name={screen} args={args} />, args);
+  // The detail's ids are the card's whole numbers, or none.
+  if (screen === 'TaskDetailPage') void openTaskDetailPage(args as TaskDetailArgs);
+  else void pushLoaded(STORE_PAGES[screen], args);
 }
 
 /** Opens the screen of a text without waiting for it; the lead detail runs without the context of a sub-task. */
