@@ -88,9 +88,9 @@ test.describe('客资', () => {
 
     await cards(page).first().getByText('姓名：').click();
     await expect(page.getByText('客资详情', { exact: true })).toBeVisible();
-    await expect.poll(() => detailQueries(sandbox)).toEqual([
-      expect.objectContaining({ marketId: '90001', taskType: '1', representativeId: '10001' }),
-    ]);
+    await expect
+      .poll(() => detailQueries(sandbox))
+      .toEqual([expect.objectContaining({ marketId: '90001', taskType: '1', representativeId: '10001' })]);
     await settled(page);
     await screenshot(page, 'customer_list_detail');
   });
@@ -120,9 +120,9 @@ test.describe('客资', () => {
 
     await cards(page).first().getByText('姓名：').click();
     await expect(page.getByText('客资详情', { exact: true })).toBeVisible();
-    await expect.poll(() => detailQueries(sandbox)).toEqual([
-      expect.objectContaining({ marketId: '90101', taskType: '1', representativeId: '10011' }),
-    ]);
+    await expect
+      .poll(() => detailQueries(sandbox))
+      .toEqual([expect.objectContaining({ marketId: '90101', taskType: '1', representativeId: '10011' })]);
   });
 });
 
