@@ -2,10 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, screenshotAtRest, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
-/** The wheel turned down at the end of the list, as a pull-up; a new gesture once the list has stopped there. */
+/** The wheel turned down at the end of the list, as a pull-up: a new gesture once the list rests at its end. */
 async function pullUp(page: Page, list: Locator = page.locator('.refresh-list .scroll-thumb__area')) {
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // Rows measured on the way down move the end; scroll until it stays put.
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return Math.round(el.scrollHeight - el.clientHeight - el.scrollTop);
+    });
+  await expect.poll(toEnd).toBe(0);
   await page.waitForTimeout(300);
+  await expect.poll(toEnd).toBe(0);
   const box = await list.boundingBox();
   if (!box) throw new Error('list not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -72,7 +79,8 @@ test.describe('activity list', () => {
     await expect(page.getByRole('tab', { name: '累计支付' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '满赠' }).click();
     await expect(cells(page)).toHaveCount(10);
-    await page.getByPlaceholder('输入查询条件').fill('春节');
+    // The other tabs stay built beside the reports tab, the customer tab's search field among them.
+    await page.locator('.tab-bar-page__tab:not([hidden])').getByPlaceholder('输入查询条件').fill('春节');
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(cells(page).first()).toContainText('春节');
     const bodies = (await sandbox.journal())
@@ -151,6 +159,8 @@ test.describe('activity members and coupons', () => {
     await page.getByRole('listbox').getByText('已使用').click();
     await expect(tickets.first()).toHaveAttribute('data-state', '2');
     await page.getByText('全部', { exact: true }).first().click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await screenshotAtRest(page, 'coupons_kind_menu');
     await page.getByRole('listbox').getByText('实物券').click();
     await expect(tickets).toHaveCount(1);
     await expect(tickets.locator('.coupon-cell__picture img')).toBeVisible();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ActiveConditionModel } from '../../src/pages/task/model/active_condition_model.ts';
 import { LabelContentBean } from '../../src/pages/task/model/label_content_bean.ts';
 import { TaskDetailModel } from '../../src/pages/task/model/task_detail_model.ts';
+import { TaskListModel } from '../../src/pages/task/model/task_list_model.ts';
 import customers from '../fixtures/customers.json' with { type: 'json' };
 import { buildServer, type SandboxServer } from '../server.ts';
 import { issueTestToken, sandboxCaller } from '../test_client.ts';
@@ -115,5 +116,39 @@ describe('the store detail and labels as the lead detail reads them', () => {
     expect(groups.flatMap((group: LabelContentBean) => group.sonList?.map((label) => label.labelCode))).toEqual(
       customers.stores[0]?.labelCodes,
     );
+  });
+});
+
+describe('the to-do list rows and a store’s returns', () => {
+  const rowsOf = async (body: Record<string, unknown>) =>
+    (await post('/task/representativeList', body)).content.representativeTaskPageBean.content.map(
+      (row: Record<string, unknown>) => TaskListModel.fromJson(row),
+    ) as TaskListModel[];
+
+  it('pages through the thirty rows of the signed-in representative, every one readable', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => rowsOf({ page, pageSize: 10 })));
+    expect(pages.map((rows) => rows.length)).toEqual([10, 10, 10, 0]);
+    const rows = pages.flat();
+    expect(new Set(rows.map((row) => row.representativeId))).toEqual(new Set([10001]));
+    expect(new Set(rows.map((row) => row.policyId)).size).toBe(4);
+    const tasks = rows.flatMap((row) => row.taskInfoListBean ?? []);
+    expect(new Set(tasks.map((task) => task.taskType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
+    expect(new Set(tasks.map((task) => task.state))).toEqual(new Set([0, 1, 2, 3, 5, null]));
+  });
+
+  it('lists another representative’s rows when asked for them, without the policies', async () => {
+    const { content } = await post('/task/representativeList', { representativeId: 10003, page: 1, pageSize: 10 });
+    expect(content.policyListBeanList).toEqual([]);
+    expect(
+      content.representativeTaskPageBean.content.map((row: { representativeId: number }) => row.representativeId),
+    ).toEqual([10003, 10003]);
+  });
+
+  it.each([
+    ['a store with returns', { marketId: 90103, taskId: 1, type: 5 }, [{ month: 11, returnSalesMoney: 1260.5 }]],
+    ['a store with an empty month list', { marketId: 90107, taskId: 1, type: 5 }, []],
+    ['an unknown store', { marketId: 1, taskId: 1, type: 5 }, []],
+  ])('answers the returns of %s', async (_, body, list) => {
+    expect(await post('/task/returnSalesDetail', body)).toMatchObject({ status: '0', content: { list } });
   });
 });

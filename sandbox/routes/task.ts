@@ -1,16 +1,45 @@
-// Visit tasks: a store's top goods and activity figures, and handing a task over or releasing it to the public pool.
+// Visit tasks: the to-do list's store rows, a store's top goods, activity figures and abnormal returns, and handing a
+// task over or releasing it to the public pool.
 import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
 
 interface TaskFixtures {
   // By store id; null stands for a store the server has nothing for.
   top30: Record<string, Fields[] | null>;
   activeCondition: Record<string, Fields | null>;
+  // Store rows with their sub-tasks, of every representative.
+  storeRows: Fields[];
+  policies: Fields[];
+  // By store id: the month's returns and orders.
+  returnSales: Record<string, Fields>;
 }
 
 const tasksOf = (state: SandboxState) => state.tasks as TaskFixtures;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const positive = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
 
 export default function register(api: SandboxApi) {
+  // One representative's rows, a page at a time ("page" from 1, "pageSize" 10), with his policies.
+  api.post('/task/representativeList', ({ body, user, state }) => {
+    const owner = text(body.representativeId) === '' ? String(user.userId) : text(body.representativeId);
+    const rows = tasksOf(state).storeRows.filter((row) => text(row.representativeId) === owner);
+    const size = positive(body.pageSize, 10);
+    const page = positive(body.page, 1);
+    return ok({
+      currentDayTargetBean: { visitMarketBean: null, searchMarketBean: null },
+      policyListBeanList: owner === String(user.userId) ? tasksOf(state).policies : [],
+      representativeTaskPageBean: { content: rows.slice((page - 1) * size, page * size) },
+    });
+  });
+
+  // A store without figures answers an empty list, as the server does for a store without orders.
+  api.post('/task/returnSalesDetail', ({ body, state }) => {
+    if (text(body.taskId) === '') return fail('缺少任务');
+    return ok(tasksOf(state).returnSales[text(body.marketId)] ?? { list: [] });
+  });
+
   api.get('/bigData/getMarketTop30', ({ query, state }) => {
     const top = tasksOf(state).top30[text(query.marketId)];
     return ok(top === undefined ? [] : top);

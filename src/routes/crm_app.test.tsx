@@ -153,7 +153,7 @@ describe('start-up', () => {
 
   it.each([
     ['/task_list', { taskId: 3, taskName: '陈列' }, 'TaskListPage', '"taskId":3'],
-    ['/market', { from: 'list' }, 'MarketPage', '"from":"list"'],
+    ['/market', { market: { shopName: '好邻居便利店' }, from: 0 }, 'MarketPage', '好邻居便利店'],
     ['/market_goods_select', undefined, 'MarketGoodsCategoryPage', '{"field":""}'],
     ['/market_goods_select', 'level1', 'MarketGoodsCategoryPage', '{"field":"level1"}'],
   ])('opens %s with its arguments', async (name, args, pageName, shown) => {

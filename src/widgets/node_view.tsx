@@ -15,6 +15,8 @@ const SHEET_SHARE = 0.7;
 export interface NodeViewProps {
   /** The path the sheet starts from. */
   path: NodePath;
+  /** The tree to walk; the signed-in user's organisation tree when none is given. */
+  rootList?: readonly NodeModel[] | null;
   onDone: (path: NodePath) => void;
   onClose: () => void;
 }
@@ -58,8 +60,8 @@ function NodeRow(props: { node: NodeModel; onTap: () => void }) {
 }
 
 /** The sheet in which the organisation tree is walked level by level. */
-export function NodeView({ path: startPath, onDone, onClose }: NodeViewProps) {
-  const [rootList] = useState(() => [...(GObj.nodeList ?? [])]);
+export function NodeView({ path: startPath, rootList: givenRoots, onDone, onClose }: NodeViewProps) {
+  const [rootList] = useState(() => [...(givenRoots ?? GObj.nodeList ?? [])]);
   const [path, setPath] = useState<NodePath>(() => ({ node: [...startPath.node], index: [...startPath.index] }));
   const { height } = useMediaQuery();
   const { list, isLeafEnd } = shownList(rootList, path.index);
@@ -97,8 +99,9 @@ export function NodeView({ path: startPath, onDone, onClose }: NodeViewProps) {
 }
 
 /** Opens the sheet on a path; the confirmed path once the sheet has closed, null when it was left otherwise. */
-export function showNodeView(path: NodePath): Promise<NodePath | null> {
-  return showBottomSheet<NodePath>((close) => <NodeView path={path} onDone={close} onClose={() => close()} />, {
-    background: '#fff',
-  });
+export function showNodeView(path: NodePath, rootList?: readonly NodeModel[] | null): Promise<NodePath | null> {
+  return showBottomSheet<NodePath>(
+    (close) => <NodeView path={path} rootList={rootList} onDone={close} onClose={() => close()} />,
+    { background: '#fff' },
+  );
 }

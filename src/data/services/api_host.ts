@@ -48,3 +48,6 @@ export const ApiHost = {
     return `${origin(ApiHost.envMode === EnvMode.Release ? hosts.release : hosts.other)}/`;
   },
 };
+
+/** Sent as the SMS request's "ip" by a device that reports no id of its own. */
+export const FALLBACK_DEVICE_IP = '127.0.0.1';

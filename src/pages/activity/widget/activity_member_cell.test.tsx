@@ -1,15 +1,14 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapUtil } from '../../../core/utils/map_util';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { navigator } from '../../../platform/navigator';
 import { fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
+import { shortcutTarget } from '../../customer/widget/store_card_parts';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import { ActivityMemberModel } from '../model/activity_member_model';
 import { ActivityMemberCell } from './activity_member_cell';
-import { shortcutTarget } from './activity_member_shortcuts';
 
 const store = {
   memberId: 80012,
@@ -31,12 +30,13 @@ function draw(json: Record<string, unknown> = store) {
   push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
 }
 
-/** What each push opened: the stand-in's name, or the argument map of a page of this area. */
-const opened = () =>
-  push.mock.calls.map(([page, args]: unknown[]) => {
-    const element = (page as () => ReactElement<{ name?: string }>)();
-    return { name: element.props.name ?? null, args };
+/** The arguments of each page pushed, once the pages' code has come. */
+async function opened(): Promise<unknown[]> {
+  await act(async () => {
+    await vi.dynamicImportSettled();
   });
+  return push.mock.calls.map(([, args]: unknown[]) => args);
+}
 
 beforeEach(() => {
   GObj.userModel = UserModel.fromJson({ userId: 10001, userName: '张伟' });
@@ -99,19 +99,13 @@ describe('the card', () => {
     } as never;
     await fakeUser().click(target());
     expect(TaskPresenter.instance.taskMap).toEqual({});
-    expect(opened()).toEqual([
-      { name: 'TaskDetailPage', args: { marketId: 80012, storeId: 5001, taskId: 10001, taskType: 1 } },
-    ]);
+    expect(await opened()).toEqual([{ marketId: 80012, storeId: 5001, taskId: 10001, taskType: 1 }]);
   });
 
   it('a shortcut opens only its own screen, with the signed-in user', async () => {
     draw();
     await fakeUser().click(screen.getByRole('button', { name: '订单' }));
-    // The store's order page is pushed once its code has come.
-    await act(async () => {
-      await vi.dynamicImportSettled();
-    });
-    expect(push.mock.calls.map(([, args]: unknown[]) => args)).toEqual([{ marketId: 80012, userId: 10001, kind: 0 }]);
+    expect(await opened()).toEqual([{ marketId: 80012, userId: 10001, kind: 0 }]);
   });
 
   it('"导航" offers navigation to the store\'s position, latitude first', async () => {

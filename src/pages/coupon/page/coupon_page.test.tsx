@@ -96,6 +96,14 @@ describe('exchange', () => {
     expect((screen.getByPlaceholderText('兑换券') as HTMLInputElement).value).toBe('CRM2026');
   });
 
+  it("the keyboard's done action only lets go of the field", async () => {
+    await open();
+    const user = fakeUser();
+    await user.type(screen.getByPlaceholderText('兑换券'), 'CRM2026{Enter}');
+    expect(exchange).not.toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(screen.getByPlaceholderText('兑换券'));
+  });
+
   it('does not reload after a failed exchange', async () => {
     await open();
     exchange.mockRejectedValue(new Error('兑换码无效'));

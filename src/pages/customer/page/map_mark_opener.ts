@@ -13,3 +13,8 @@ const mapMarkPage = lazyPage(async () => (await import('../../map/page/map_mark_
 export function openMapMarkPage(args: MapMarkArgs): Promise<JsonMap | null> {
   return pushLoaded<JsonMap>(mapMarkPage, args);
 }
+
+/** Opens the position pick on a store whose position is saved there; 1 once the new position was saved. */
+export function openStorePositionPick(marketId: number | null): Promise<unknown> {
+  return pushLoaded(mapMarkPage, { type: 1, marketId });
+}

@@ -134,7 +134,7 @@ export function ScanPage() {
       <div className="scan-page__layer">
         <ScannerView onResult={checkQrCode} onViewCreated={startCameraWithPreview} />
       </div>
-      <div className="scan-page__layer" style={{ paddingTop: Math.max(0, frame.top) }}>
+      <div className="scan-page__layer scan-page__overlay" style={{ paddingTop: Math.max(0, frame.top) }}>
         <div
           className="scan-page__frame"
           data-testid="scan-frame"
