@@ -21,7 +21,9 @@ const cell = (page: Page, name: string) => form(page).locator('.goods-cell').fil
 const toastSays = (page: Page, text: string) =>
   expect(page.locator('.qv-toast').filter({ hasText: text })).toBeVisible();
 const sent = async (sandbox: Sandbox, path: string) =>
-  (await sandbox.journal()).filter((entry) => entry.path === `/api-cashdesk${path}`).map((e) => e.body as Record<string, unknown>);
+  (await sandbox.journal())
+    .filter((entry) => entry.path === `/api-cashdesk${path}`)
+    .map((e) => e.body as Record<string, unknown>);
 
 test('a code with three matches: one is chosen and collected, and the survey shows it first', async ({
   page,
