@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
-import { plantSession, sandboxUser } from './session.ts';
+import { sandboxManager as lina, plantSession, sandboxUser } from './session.ts';
 
 const home = '.qv-route--shown [data-page="TabBarPage"]';
 const PHOTO = 'e2e/assets/sign_photo.jpg';
 // Where the phone stands, as its location service reports it (WGS-84).
 const STANDING = { latitude: 39.908823, longitude: 116.39747 };
-
-const lina: Record<string, unknown> = {
-  ...sandboxUser,
-  userId: 10002,
-  userName: '李娜',
-  nodeId: 2100,
-  isCloud: 0,
-  isLeaf: 0,
-  storeId: 0,
-  representativeWordCode: 'LN10002',
-};
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const PERMISSION_TOAST = 'CRM需要您允许访问定位、相机、相册权限，不允许将影响您使用CRM，请前往设置！';

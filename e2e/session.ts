@@ -25,6 +25,18 @@ export const sandboxUser: Record<string, unknown> = {
   storeId: 5001,
 };
 
+/** The sandbox's manager above the representatives 10011 and 10012, as the server sends him. */
+export const sandboxManager: Record<string, unknown> = {
+  ...sandboxUser,
+  userId: 10002,
+  userName: '李娜',
+  nodeId: 2100,
+  isCloud: 0,
+  isLeaf: 0,
+  storeId: 0,
+  representativeWordCode: 'LN10002',
+};
+
 export function storageEntries(session: StoredSession): Record<string, string> {
   const entries: Record<string, string> = {
     'secure.crm_token': session.token,

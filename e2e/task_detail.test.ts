@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { expect, type Sandbox, screenshot, settled, test } from './fixtures.ts';
-import { plantSession, sandboxUser } from './session.ts';
+import { sandboxManager as lina, plantSession, sandboxUser } from './session.ts';
 
 const PHOTO = 'e2e/assets/sign_photo.jpg';
 // Where the phone stands, as its location service reports it (WGS-84).
@@ -9,8 +9,8 @@ const STANDING = { latitude: 39.908823, longitude: 116.39747 };
 const API_HEADERS = { client: '42', companyline: 'sandbox-companyline' };
 const NO_VISIT = '"未签到"或"已签退"无法进行拜访';
 
-async function openDemo(page: Page, token: string) {
-  await plantSession(page, { token, user: sandboxUser });
+async function openDemo(page: Page, token: string, user = sandboxUser) {
+  await plantSession(page, { token, user });
   await page.goto('/kit.html?demo=task_detail');
   await page.evaluate(() => document.fonts.ready);
 }
@@ -166,5 +166,21 @@ test.describe('lead detail of a customer', () => {
     expect(paths).toContain('/crm_api_v1/bigData/activeCondition');
     expect(paths).toContain('/crm_api_v1/user/getMarketLabel');
     await expect(page.getByText(NO_VISIT)).toHaveCount(0);
+  });
+});
+
+test.describe("lead detail of another representative's visit", () => {
+  test("a manager on a representative's task: that one's attendance, and no arrive, leave or edit", async ({
+    page,
+    sandbox,
+  }) => {
+    await openDemo(page, await sandbox.token(10002), lina);
+    await page.getByRole('button', { name: '他人拜访 90101' }).click();
+    await expect(page.getByText('店铺基本信息')).toBeVisible();
+    const signState = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/sign/state');
+    expect(signState?.body).toMatchObject({ representativeId: '10011' });
+    await expect(page.getByText(NO_VISIT)).toHaveCount(0);
+    await expect(page.getByText('编辑')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '到店' })).toHaveCount(0);
   });
 });

@@ -32,7 +32,7 @@ describe('the coupon list', () => {
   });
 
   it.each([
-    ['no "data"', { status: '0', content: {} }],
+    ['no "data"', { status: '0', content: { total: 0 } }],
     ['"data" null', { status: '0', content: { data: null } }],
   ])('reads %s as no rows', async (_name, body) => {
     await scenario({ path: '/coupon/MarketCouponList', body });
@@ -41,6 +41,7 @@ describe('the coupon list', () => {
 
   it.each([
     ['no content', { status: '0', msg: '成功' }],
+    ['an empty content', { status: '0', content: {} }],
     ['a row of the wrong type', { status: '0', content: { data: [{ num: '2' }] } }],
   ])('fails on %s', async (_name, body) => {
     await scenario({ path: '/coupon/MarketCouponList', body });

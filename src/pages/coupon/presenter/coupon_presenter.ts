@@ -29,7 +29,7 @@ export class CouponPresenter {
       data: { marketId, status, type, page, pageSize: PAGE_SIZE },
       content: 'map',
     });
-    if (content === null) throw new QVContentError('Coupon list without content');
+    if (content === null || ObjUtil.isEmpty(content)) throw new QVContentError('Coupon list without content');
     const data = content.data;
     if (data === undefined || data === null) return [];
     if (!Array.isArray(data)) throw new QVContentError('Coupon list "data" is not a list');

@@ -1,16 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GObj } from '../../../data/model/g_obj';
-import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
-import { QVToast } from '../../../data/services/qv_toast';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
-import {
-  createFakeLocation,
-  createFakePermissions,
-  setLocationForTest,
-  setPermissionsForTest,
-} from '../../../platform/services.testkit';
 import {
   FIRST_LOAD_MS,
   NO_VISIT_TOAST,
@@ -20,22 +10,12 @@ import {
 import { ActiveConditionModel } from '../model/active_condition_model';
 import { TaskDetailModel } from '../model/task_detail_model';
 import { TaskSignModel } from '../model/task_sign_model';
-import { type TaskMap, TaskPresenter } from '../presenter/task_presenter';
+import { TaskPresenter } from '../presenter/task_presenter';
+import { leaveVisitScreen, ME, quietVisitScreen, visitOf } from '../visit_screen.testkit';
 import { TaskDetailPage } from './task_detail_page';
 
 const presenter = TaskPresenter.instance;
-const ME = 10001;
-
-function ownVisit(representativeId = ME): TaskMap {
-  return {
-    marketId: 90001,
-    policyId: 7001,
-    representativeId,
-    representativeName: '张伟',
-    representativeTaskId: 5,
-    taskType: 1,
-  };
-}
+const ownVisit = (representativeId = ME) => visitOf(representativeId);
 
 function detail(fields: Record<string, unknown> = {}) {
   return TaskDetailModel.fromJson({
@@ -68,23 +48,14 @@ function open(args: TaskDetailArgs, onClose?: (state: VisitState) => void) {
 let toasts: string[];
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
-  vi.spyOn(QVToast, 'toast').mockImplementation((text) => toasts.push(String(text)));
-  vi.spyOn(QVLoading, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = quietVisitScreen();
   vi.spyOn(presenter, 'requestActiveCondition').mockResolvedValue(ActiveConditionModel.zero());
   vi.spyOn(presenter, 'requestLabel').mockResolvedValue([]);
-  setLocationForTest(createFakeLocation());
-  setPermissionsForTest(createFakePermissions([]));
-  GObj.userModel = UserModel.fromJson({ userId: ME, userName: '张伟' });
   presenter.taskMap = {};
 });
 afterEach(() => {
   navigator.reset();
-  setLocationForTest(null);
-  setPermissionsForTest(null);
-  GObj.userModel = null;
+  leaveVisitScreen();
   presenter.taskMap = {};
   vi.useRealTimers();
 });

@@ -1,27 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UploadUtil } from '../../../core/utils/upload_util';
-import { GObj } from '../../../data/model/g_obj';
-import { UserModel } from '../../../data/model/user_model';
-import { QVLoading } from '../../../data/services/qv_loading';
-import { QVToast } from '../../../data/services/qv_toast';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import {
   createFakeCamera,
-  createFakeLocation,
-  createFakePermissions,
   type FakeCamera,
   setCameraForTest,
-  setLocationForTest,
-  setPermissionsForTest,
   setPlatformForTest,
 } from '../../../platform/services.testkit';
 import { TaskDetailModel } from '../model/task_detail_model';
 import { TaskPresenter } from '../presenter/task_presenter';
+import { leaveVisitScreen, ME, quietVisitScreen, visitOf } from '../visit_screen.testkit';
 import { CLOSE_AFTER_MS, TaskDetailSignView } from './task_detail_sign_view';
 
 const presenter = TaskPresenter.instance;
-const ME = 10001;
 let camera: FakeCamera;
 let toasts: string[];
 
@@ -57,33 +49,19 @@ const sheetOpen = () => document.querySelector('.sign-sheet') !== null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
-  vi.spyOn(QVToast, 'toast').mockImplementation((text) => toasts.push(String(text)));
-  vi.spyOn(QVLoading, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = quietVisitScreen();
   vi.spyOn(UploadUtil, 'compress').mockImplementation(async (path) => ({ path }));
   vi.spyOn(UploadUtil, 'base64').mockResolvedValue('cGhvdG8=');
   camera = createFakeCamera();
   setCameraForTest(camera);
   setPlatformForTest('ios');
-  setLocationForTest(createFakeLocation());
-  // No location permission: the view keeps its unfixed position.
-  setPermissionsForTest(createFakePermissions([]));
-  GObj.userModel = UserModel.fromJson({ userId: ME, userName: '张伟' });
-  presenter.taskMap = {
-    marketId: 90001,
-    policyId: 7001,
-    representativeId: ME,
-    representativeName: '张伟',
-    representativeTaskId: 5,
-    taskType: 1,
-  };
+  presenter.taskMap = visitOf(ME);
 });
 afterEach(() => {
   navigator.reset();
-  for (const reset of [setCameraForTest, setLocationForTest, setPermissionsForTest, setPlatformForTest]) reset(null);
-  GObj.userModel = null;
+  setCameraForTest(null);
+  setPlatformForTest(null);
+  leaveVisitScreen();
   presenter.taskMap = {};
   vi.useRealTimers();
 });
