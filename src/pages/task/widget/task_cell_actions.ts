@@ -66,7 +66,7 @@ export interface TaskCellHost {
 }
 
 // A close result names the row's new state; it always lands on the first sub-task, whichever was tapped.
-function writeBack(host: TaskCellHost, result: unknown): void {
+export function writeBack(host: TaskCellHost, result: unknown): void {
   if (typeof result !== 'number' || !Number.isInteger(result)) return;
   scheduler.afterMicros(WRITE_BACK_MICROS, () => {
     const first = host.row.taskInfoListBean?.[0];
