@@ -31,6 +31,7 @@ describe('POST /task/policyNextTaskList', () => {
     [301, { marketScope: 2, searchCnt: 33 }, 'productStringBean'],
     [302, { policyLevel: 'B级', cnt: 33 }, 'policyName'],
     [303, { policyName: '新店走访' }, 'enableTime'],
+    [704, { policyName: '货架调研', taskType: 6 }, 'searchCnt'],
   ])('answers policy %i with its own keys', async (policyId, keys, present) => {
     const { content } = await list({ policyId });
     expect(content.policyListBeanList).toMatchObject(keys);

@@ -1,7 +1,8 @@
 // A policy's stores of the representative, split into unfinished (state 1) and finished (state 2) stores and paged
 // by ten. Policy 301 is a market survey over stores 90001..90033 (90001 and 90002 are the survey's own stores),
 // with a product scope and "marketScope" 2; 302 a visit policy with a level and counts; 303 one without either.
-// A store whose survey was finished through "/task/finish" counts as finished from then on.
+// The to-do tab's own policies answer as well, a survey one (task type 6) with survey stores. A store whose survey
+// was finished through "/task/finish" counts as finished from then on.
 import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
 import type { SandboxUser } from '../users.ts';
 import { finishesOf } from './task_finish.ts';
@@ -12,6 +13,7 @@ const DONE_STORES = 8;
 const POLICIES: Readonly<Record<number, Fields>> = {
   301: {
     policyId: 301,
+    taskType: 6,
     policyName: '春季饮料市调',
     policyLevel: 'A级',
     enableTime: '2026-03-01',
@@ -38,9 +40,10 @@ const POLICIES: Readonly<Record<number, Fields>> = {
 
 const STREETS = ['阜通东大街', '望京西路', '广顺北大街', '酒仙桥路'];
 
-function subTasks(policyId: number, index: number, done: boolean): Fields[] {
+function subTasks(policy: Fields, index: number, done: boolean): Fields[] {
   const taskId = 7101 + index;
-  if (policyId === 301) {
+  const policyId = policy.policyId;
+  if (policy.taskType === 6) {
     return [
       {
         representativeTaskId: taskId,
@@ -58,7 +61,7 @@ function subTasks(policyId: number, index: number, done: boolean): Fields[] {
   ];
 }
 
-function storeRow(policyId: number, index: number, done: boolean, user: SandboxUser): Fields {
+function storeRow(policy: Fields, index: number, done: boolean, user: SandboxUser): Fields {
   const marketId = 90001 + index;
   return {
     marketId,
@@ -66,8 +69,8 @@ function storeRow(policyId: number, index: number, done: boolean, user: SandboxU
     userId: 50001 + index,
     representativeId: user.userId,
     representativeName: user.userName,
-    policyId,
-    policyName: POLICIES[policyId]?.policyLevel ?? '',
+    policyId: policy.policyId,
+    policyName: policy.policyLevel ?? '',
     isMaster: 1,
     superMarket: `${STREETS[index % STREETS.length]}便利店${index + 1}号`,
     levelName: index % 3 === 0 ? 'A类' : 'B类',
@@ -79,8 +82,13 @@ function storeRow(policyId: number, index: number, done: boolean, user: SandboxU
     positionX: String(116.47 + index / 1000),
     positionY: String(39.99 - index / 1000),
     taskSource: 0,
-    taskInfoListBean: subTasks(policyId, index, done),
+    taskInfoListBean: subTasks(policy, index, done),
   };
+}
+
+function todoPolicyOf(state: SandboxState, policyId: number): Fields | undefined {
+  const policies = (state.todo as { policies?: Fields[] } | undefined)?.policies ?? [];
+  return policies.find((policy) => policy.policyId === policyId);
 }
 
 const finishedTasks = (state: SandboxState) =>
@@ -100,12 +108,12 @@ export default function register(api: SandboxApi) {
       return fail('分页参数错误');
     }
     const policyId = Number(body.policyId);
-    const policy = POLICIES[policyId];
+    const policy = POLICIES[policyId] ?? todoPolicyOf(state, policyId);
     if (!policy) return ok({ representativeTaskPageBean: { content: [] } });
     const finished = finishedTasks(state);
     const rows = Array.from({ length: OPEN_STORES + DONE_STORES }, (_, i) => {
       const done = i >= OPEN_STORES || finished.has(String(7101 + i));
-      return { row: storeRow(policyId, i, done, user), done };
+      return { row: storeRow(policy, i, done, user), done };
     })
       .filter(({ done }) => (body.state === 2 ? done : !done))
       .map(({ row }) => row)

@@ -42,7 +42,7 @@ export function TaskListPage() {
         <QVScaffold
           appBar={TaskAppBar.list(c)}
           body={
-            <div className="task-list-page__body">
+            <div className="task-list-page__body" data-page="TaskListPage">
               <RefreshList
                 ending="when-settled"
                 className="task-list-page__list"
