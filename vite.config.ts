@@ -1,15 +1,32 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { preloadFirstRoutes } from './scripts/preload_first_routes.ts';
+import { releaseSettingProblems } from './scripts/release_settings.ts';
+
+// A release or beta build is the production mode: its settings come from the build machine's environment alone and
+// are checked before anything is built. Every other mode (sandbox, development, test, e2e) reads the sandbox's.
+const RELEASE_MODE = 'production';
+const SANDBOX_ENV = resolve(import.meta.dirname, 'env/sandbox');
+const RELEASE_ENV = resolve(import.meta.dirname, 'env/release');
 
 // The kit's test page is built only for the end-to-end build, never into the app.
 export default defineConfig(({ mode }) => {
+  const envDir = mode === RELEASE_MODE ? RELEASE_ENV : SANDBOX_ENV;
+  if (mode === RELEASE_MODE) {
+    const problems = releaseSettingProblems(loadEnv(mode, envDir, 'VITE_'));
+    if (problems.length > 0) {
+      throw new Error(
+        `A release build needs its settings from the environment (see docs/phone_builds.md):\n  ${problems.join('\n  ')}`,
+      );
+    }
+  }
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'e2e') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
     plugins: [react(), preloadFirstRoutes('src/routes/start_pages.tsx')],
     base: './',
+    envDir,
     build: {
       target: 'es2020',
       // Pictures stay files of their own: inlined, every small icon would travel in the entry chunk.

@@ -79,7 +79,8 @@ test.describe('activity list', () => {
     await expect(page.getByRole('tab', { name: '累计支付' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '满赠' }).click();
     await expect(cells(page)).toHaveCount(10);
-    await page.getByPlaceholder('输入查询条件').fill('春节');
+    // The other tabs stay built beside the reports tab, the customer tab's search field among them.
+    await page.locator('.tab-bar-page__tab:not([hidden])').getByPlaceholder('输入查询条件').fill('春节');
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(cells(page).first()).toContainText('春节');
     const bodies = (await sandbox.journal())

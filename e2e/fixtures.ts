@@ -10,6 +10,7 @@ export interface Sandbox {
   scenario(scenarios: ScenarioSpec | ScenarioSpec[]): Promise<void>;
   journal(): Promise<JournalEntry[]>; // this test's API requests, oldest first
   token(userId: number): Promise<string>; // a valid session token of a fixture user, as a login gives
+  sms(phone: string): Promise<string>; // the last SMS code sent to the phone, as its owner reads it
 }
 
 interface SandboxFixtures {
@@ -43,6 +44,7 @@ export const test = base.extend<SandboxFixtures>({
       },
       journal: () => control('journal'),
       token: async (userId) => (await control('token', { method: 'POST', body: JSON.stringify({ userId }) })).token,
+      sms: async (phone) => (await control(`sms?phone=${encodeURIComponent(phone)}`)).code,
     });
   },
 });

@@ -61,8 +61,10 @@ test.describe('store survey', () => {
     await page.getByRole('button', { name: 'https://shop.example.com/p?id=69012' }).click();
     await expect(page.getByText('请将条码对准框正中间')).toBeVisible();
     await page.getByRole('button', { name: '6920000000012' }).click();
-    await expect(page.locator('[data-page="MarketGoodsListPage"]')).toBeVisible();
-    await expect(page.locator('[data-page="MarketGoodsListPage"]')).toContainText('"code":"6920000000012"');
+    const matches = page.locator('[data-page="MarketGoodsListPage"]');
+    await expect(matches).toBeVisible();
+    await expect(matches.locator('.market-goods-cell')).toHaveCount(3);
+    await expect(matches.locator('.market-goods-cell').first()).toContainText('6920000000012');
     const [lookup] = await sent(sandbox, '/tavik/goodsCollectInfoV2/queryByBarCode');
     expect(lookup?.query).toMatchObject({ barCode: '6920000000012', type: '1', branchId: '11' });
     await settled(page);
@@ -82,7 +84,9 @@ test.describe('store survey', () => {
     await page.getByRole('button', { name: '查询条码' }).click();
     const form = page.locator('[data-page="MarketGoodsEditPage"]');
     await expect(form).toBeVisible();
-    await expect(form).toContainText('"code":"6955550000120"');
+    await expect(form.locator('.goods-cell').filter({ hasText: '商品条码' }).getByRole('textbox')).toHaveValue(
+      '6955550000120',
+    );
   });
 
   test('finishing the survey with a remark dims 完成, and leaving reloads the to-do list that opened it', async ({

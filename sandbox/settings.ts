@@ -1,11 +1,12 @@
-// Build settings as Vite resolves them for a build of the given mode: the process environment first, then .env files.
+// Build settings as Vite resolves them for a sandbox build of the given mode: the process environment first, then the
+// sandbox's .env files (a release build's settings never reach the sandbox).
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 
-const projectRoot = resolve(import.meta.dirname, '..');
+const sandboxEnv = resolve(import.meta.dirname, '../env/sandbox');
 
 export function buildSetting(name: `VITE_${string}`, mode: string): string {
-  const value = loadEnv(mode, projectRoot, 'VITE_')[name];
-  if (!value) throw new Error(`The build setting ${name} is not set (environment or .env).`);
+  const value = loadEnv(mode, sandboxEnv, 'VITE_')[name];
+  if (!value) throw new Error(`The build setting ${name} is not set (environment or env/sandbox/.env).`);
   return value;
 }

@@ -1,4 +1,5 @@
-// The app as it ships: production mode, the beta diagnostics off.
+// The app as it ships, the beta diagnostics off: the same code as a release build, on the sandbox's settings (a real
+// release build takes its settings from the build machine, which a check here has not got).
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { type BundleFacts, bundleFacts, singleOutput, staticImporters } from './bundle_facts.ts';
@@ -14,7 +15,7 @@ export async function buildRelease(outDir: string | null): Promise<BundleFacts> 
     const result = await build({
       root: projectRoot,
       configFile: resolve(projectRoot, 'vite.config.ts'),
-      mode: 'production',
+      mode: 'sandbox',
       plugins: [graph.plugin],
       // The build's own warnings show in npm test's build step.
       logLevel: 'error',

@@ -6,7 +6,7 @@ import { ensureNodeModules } from './ensure.mjs';
 
 process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 ensureNodeModules();
-execSync('npm run build', { stdio: 'inherit' });
+execSync('npm run build:sandbox', { stdio: 'inherit' });
 
 function demoAccounts() {
   const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8'));

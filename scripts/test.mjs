@@ -10,7 +10,7 @@ const steps = [
   ['lint', 'npm run lint'],
   ['dependency rules', 'npm run deps'],
   ['unit tests', 'npm run unit'],
-  ['build', 'npm run build'],
+  ['build', 'npm run build:sandbox'],
   ['size budget', 'npm run budget'],
   ['end-to-end build', 'npm run build:e2e'],
   ['end-to-end tests', 'npm run e2e'],

@@ -217,4 +217,17 @@ describe('saving', () => {
     );
     expect(await detail(90005)).toMatchObject({ x_Position: '116.500000', y_Position: '39.900000' });
   });
+
+  it("sends a new customer's phone a code that only then checks out", async () => {
+    const phone = '13700000009';
+    const check = (note: string) => content('POST', `/queryCodeValid?note=${note}&phone=${phone}`);
+    expect(await check('123456')).toBe(false);
+    expect((await api('POST', '/sendCode', { phone: '1370000', ip: 'abc' })).msg).toBe('手机号格式错误');
+    expect(await content('POST', '/sendCode', { phone, ip: 'a1b2c3d4e5f6a7b8c9d0' })).toBeUndefined();
+    const sms = await call({ url: `/__sandbox/sms?phone=${phone}`, key: `customer-${key}` });
+    const code = (sms.json() as { code: string }).code;
+    expect(code).toMatch(/^\d{6}$/);
+    expect(await check(code === '000000' ? '111111' : '000000')).toBe(false);
+    expect(await check(code)).toBe(true);
+  });
 });

@@ -1,6 +1,9 @@
 // The customer area: the representative's stores by line and filter, a store's record, labels, real-name
-// information, warehouses, lines and regular purchases, and the saves of the record form and the label page.
+// information, warehouses, lines and regular purchases, the saves of the record form and the label page, and the
+// new customer's phone check by SMS code.
 import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
+import { randomDigits } from '../captcha_picture.ts';
+import { lastSms, rememberSms } from '../sent_codes.ts';
 import { staffOf } from '../staff.ts';
 import type { SandboxUser } from '../users.ts';
 
@@ -273,5 +276,20 @@ export default function register(api: SandboxApi) {
     if (!isCount(page) || !isCount(pageSize)) return fail('分页参数错误');
     const rows = dataOf(state).regularGoods[String(body.marketId ?? '')] ?? [];
     return ok({ list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length });
+  });
+
+  // A new customer's phone gets a six-digit code; the test controls read it back as the customer would.
+  api.post('/sendCode', ({ body, state }) => {
+    const phone = typeof body.phone === 'string' ? body.phone : '';
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号格式错误');
+    if (typeof body.ip !== 'string' || body.ip === '') return fail('缺少设备标识');
+    rememberSms(state, { phone, code: randomDigits(6) });
+    return ok();
+  });
+
+  // The code and the phone come in the query; only the last code sent to that phone is valid.
+  api.post('/queryCodeValid', ({ query, state }) => {
+    const sms = typeof query.phone === 'string' ? lastSms(state, query.phone) : null;
+    return ok(sms !== null && sms.code === query.note);
   });
 }

@@ -1,6 +1,6 @@
-// Visit tasks: the to-do list's store rows, a store's top goods, activity figures and abnormal returns, and handing a
-// task over or releasing it to the public pool.
-import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
+// Visit tasks: the to-do list's store rows, a store's top goods, activity figures and abnormal returns, handing a
+// task over or releasing it to the public pool, and a new store registered from a policy's store list.
+import { type Fields, fail, ok, type SandboxApi, type SandboxState, table } from '../api.ts';
 
 interface TaskFixtures {
   // By store id; null stands for a store the server has nothing for.
@@ -14,6 +14,19 @@ interface TaskFixtures {
 }
 
 const tasksOf = (state: SandboxState) => state.tasks as TaskFixtures;
+
+const STORE_MUST: readonly (readonly [string, string])[] = [
+  ['marketName', '请输入店铺名称'],
+  ['areaAddress', '请选择店铺区域'],
+  ['location', '请选择店铺定位'],
+  ['address', '请输入详细地址'],
+  ['policyId', '缺少任务'],
+];
+
+/** The stores registered from a policy's store list, in order, each with its new "marketId". */
+export function createdMarkets(state: SandboxState): Fields[] {
+  return table<Fields>(state, 'createdMarkets');
+}
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const positive = (value: unknown, fallback: number) => {
   const n = Number(value);
@@ -69,5 +82,16 @@ export default function register(api: SandboxApi) {
     if (text(body.representativeId) === '') return fail('请选择移交人');
     if (text(body.representativeId) === String(user.userId)) return fail('任务不能移交自己');
     return ok(true);
+  });
+
+  // A new store joins its policy's list; its city is the one picked for it.
+  api.post('/task/createMarketSource', ({ body, state }) => {
+    const missing = STORE_MUST.find(([key]) => text(body[key]).trim() === '');
+    if (missing) return fail(missing[1]);
+    if (text(body.adminId) === '') return fail('缺少业代');
+    const stores = createdMarkets(state);
+    const marketId = 95001 + stores.length;
+    stores.push({ ...body, marketId });
+    return ok(marketId);
   });
 }

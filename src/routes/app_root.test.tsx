@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiHost } from '../data/services/api_host';
+import { ApiHost, EnvMode } from '../data/services/api_host';
 import { navigator } from '../platform/navigator';
 import { AppRoot } from './app_root';
 import { startShell } from './app_shell';
@@ -49,6 +49,27 @@ describe('DebugPanel', () => {
 });
 
 describe('DebugPanel badge', () => {
+  afterEach(() => {
+    ApiHost.envMode = EnvMode.Release;
+  });
+
+  it('shows the environment as the login page switches it, and hands no unknown prop to the DOM', () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <DebugPanel>
+        <p>app</p>
+      </DebugPanel>,
+    );
+    const button = screen.getByRole('button');
+    expect(button.textContent).toContain('Release');
+    act(() => {
+      ApiHost.envMode = EnvMode.Uat;
+    });
+    expect(button.textContent).toContain('Uat');
+    expect(button.hasAttribute('moved')).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('moves along the edge when dragged and opens only on a plain tap', () => {
     render(
       <DebugPanel>

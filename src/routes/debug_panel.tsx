@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from '
 import { maskSecrets } from '../core/utils/log_mask';
 import { LogUtil } from '../core/utils/log_util';
 import { ApiHost } from '../data/services/api_host';
+import { useObservable } from '../platform/state';
 import './debug_panel.css';
 
 const LABEL = 'CRM uncaught';
@@ -59,6 +60,8 @@ export function DebugPanel(props: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [top, setTop] = useState<number | null>(null);
   const drag = useBadgeDrag(setTop);
+  // The environment the login page's switch chose, as it changes.
+  const envMode = useObservable(ApiHost.envModeValue);
   const [, setRevision] = useState(0);
   useEffect(() => {
     const onError = (event: ErrorEvent) => report(event.error ?? event.message);
@@ -80,12 +83,14 @@ export function DebugPanel(props: { children: ReactNode }) {
         type="button"
         className="debug-panel__badge"
         style={top === null ? undefined : { top }}
-        {...drag}
+        onPointerDown={drag.onPointerDown}
+        onPointerMove={drag.onPointerMove}
+        onPointerUp={drag.onPointerUp}
         onClick={() => {
           if (!drag.moved()) setOpen(!open);
         }}
       >
-        {ApiHost.envMode} {errors.length > 0 ? `· ${errors.length}` : ''}
+        {envMode} {errors.length > 0 ? `· ${errors.length}` : ''}
       </button>
       {open ? <div className="debug-panel__sheet">{errors.join('\n\n') || '—'}</div> : null}
     </>

@@ -100,8 +100,8 @@ export async function writeClipboard(value: string): Promise<void> {
   else await systemClipboard.write(value);
 }
 
-function copy(value: string): void {
-  // A refused copy never loses the value: the dialog offers it for copying by hand.
+/** Copies and says so; a refused copy never loses the value: the dialog offers it for copying by hand. */
+export function copyOrOffer(value: string): void {
   writeClipboard(value).then(
     () => QVToast.toast(COPIED),
     (error: unknown) => {
@@ -121,7 +121,7 @@ export interface QVClipboardProps {
 export function QVClipboard({ value, color }: QVClipboardProps) {
   const textColor = (QVColor.color(color) ?? QVColor.tx33).toCss();
   return (
-    <div className="qv-clipboard" {...tapHandlers(() => copy(value))}>
+    <div className="qv-clipboard" {...tapHandlers(() => copyOrOffer(value))}>
       <span style={{ fontSize: 14, color: textColor }}>{value}</span>
       <img className="qv-clipboard__icon" src={assetUrl('assets/icon_task_copy.svg')} alt="复制" draggable={false} />
     </div>

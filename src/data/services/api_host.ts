@@ -1,4 +1,5 @@
 import { BuildConfig } from '../../platform/build_config';
+import { Observable } from '../../platform/state';
 
 export enum EnvMode {
   Release = 'Release',
@@ -16,8 +17,16 @@ function origin(value: string): string {
 export const ApiHost = {
   betaVersion: BuildConfig.beta,
 
-  /** In memory only: every start begins on Release. */
-  envMode: EnvMode.Release as EnvMode,
+  /** In memory only: every start begins on Release. Observable, so that what shows it follows a switch. */
+  envModeValue: new Observable<EnvMode>(EnvMode.Release),
+
+  get envMode(): EnvMode {
+    return ApiHost.envModeValue.value;
+  },
+
+  set envMode(next: EnvMode) {
+    ApiHost.envModeValue.value = next;
+  },
 
   get host(): string {
     const hosts = BuildConfig.apiHosts;
@@ -39,3 +48,6 @@ export const ApiHost = {
     return `${origin(ApiHost.envMode === EnvMode.Release ? hosts.release : hosts.other)}/`;
   },
 };
+
+/** Sent as the SMS request's "ip" by a device that reports no id of its own. */
+export const FALLBACK_DEVICE_IP = '127.0.0.1';

@@ -98,6 +98,13 @@ describe('QVTextField', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['a', 'ab', 'a', '']);
   });
 
+  it('a disabled field keeps its text and passes nothing on', async () => {
+    const user = userEvent.setup();
+    const { input, onChanged } = field({ enabled: false, initialValue: '12' });
+    await user.type(input, '3');
+    expect([input.value, input.disabled, onChanged.mock.calls.length]).toEqual(['12', true, 0]);
+  });
+
   it('refuses the twelfth digit of an 11-digit field and shows no counter', async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();

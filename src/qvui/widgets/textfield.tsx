@@ -39,6 +39,8 @@ export interface QVTextFieldProps {
   counterText?: string | null;
   /** Takes the remaining space of its row or column. */
   expanded: boolean;
+  /** A disabled field ignores taps and typing. */
+  enabled?: boolean;
   onChanged: (text: string) => void;
   /** Called when the keyboard's action key ends editing, before the field gives up the focus. */
   onEditingComplete?: (() => void) | null;
@@ -77,6 +79,7 @@ export function QVTextField({
   obscureText,
   counterText,
   expanded,
+  enabled = true,
   onChanged,
   onEditingComplete,
 }: QVTextFieldProps) {
@@ -126,6 +129,7 @@ export function QVTextField({
     className: 'qv-textfield__input',
     style,
     defaultValue: '',
+    disabled: !enabled,
     placeholder: hintText,
     inputMode: inputMode[keyboardType],
     enterKeyHint: 'done' as const,

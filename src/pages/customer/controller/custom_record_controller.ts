@@ -1,6 +1,5 @@
 import { LogUtil } from '../../../core/utils/log_util';
 import { ObjUtil } from '../../../core/utils/obj_util';
-import { PermissionUtil } from '../../../core/utils/permission_util';
 import { PickerUtil, type PickItem } from '../../../core/utils/picker_util';
 import type { CloudModel } from '../../../data/model/cloud_model';
 import { GObj } from '../../../data/model/g_obj';
@@ -18,11 +17,11 @@ import type { RealMsgModel } from '../model/real_msg_model';
 import { RecordGroupModel, type RecordRow } from '../model/record_list_model';
 import { openCustomAuthMsgPage } from '../page/custom_auth_msg_opener';
 import { openCustomerLabelPage } from '../page/customer_label_opener';
-import { openMapMarkPage } from '../page/map_mark_opener';
 import { CustomerPresenter, type DetailMap } from '../presenter/customer_presenter';
 import { auditReport } from './record_audit';
 import { missingMustWord } from './record_checks';
-import { areaNamesOf, birthdayOf, coordinateOf, preferenceOf } from './record_reading';
+import { dropFocus, pickStoreArea, pickStoreLocation, setRowValue } from './record_pickers';
+import { birthdayOf, preferenceOf } from './record_reading';
 import {
   authGroupMap,
   CustomerRecordType,
@@ -71,16 +70,6 @@ function startingSubmitMap(): JsonMap {
     wechatId: null,
     memberId: null,
   };
-}
-
-/** Takes the focus from the field that has it, which closes the keyboard. */
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
-function setRowValue(row: RecordRow, value: string | null): void {
-  row.update((model) => model.setValue(value));
 }
 
 const TYPES: Readonly<Record<number, CustomerRecordType>> = {
@@ -174,56 +163,13 @@ export class CustomRecordController extends Controller {
     setRowValue(row, text);
   }
 
-  async _onTapAreaPicker(row: RecordRow): Promise<void> {
-    const names = areaNamesOf(row.value.value);
-    if (!this.areaList || this.areaList.length === 0) {
-      try {
-        this.areaList = await PickerUtil.getAreaGroupList();
-      } catch {
-        return;
-      }
-    }
-    if (this.areaList.length === 0) {
-      QVToast.toast('未获取到区域数据');
-      return;
-    }
-    const chosen = await PickerUtil.showAreasNewPicker(names, this.areaList);
-    if (!chosen) return;
-    const [province, city, district, street] = chosen;
-    const text = chosen.map((node) => node?.areaname ?? '').join('-');
-    Object.assign(this.submitMap, {
-      areaAddress: text,
-      areaId: district?.areaid ?? null,
-      provinceId: province.areaid,
-      cityId: city?.areaid ?? null,
-      districtId: district?.areaid ?? null,
-      streetId: street?.areaid ?? null,
-      provinceName: province.areaname,
-      cityName: city?.areaname ?? null,
-    });
-    setRowValue(row, text);
+  _onTapAreaPicker(row: RecordRow): Promise<void> {
+    return pickStoreArea(this, row, this.submitMap);
   }
 
   async _onTapLocalPicker(row: RecordRow): Promise<void> {
-    dropFocus();
-    if (!(await PermissionUtil.location({ tip: true }))) return;
     this.localRow = row;
-    const picked = await openMapMarkPage({
-      address: this.submitMap.location ?? null,
-      latitude: coordinateOf(this.submitMap.position_y),
-      longitude: coordinateOf(this.submitMap.position_x),
-    });
-    if (!picked || ObjUtil.isEmpty(picked)) return;
-    const address = typeof picked.address === 'string' ? picked.address : null;
-    const longitude = picked.longitude === undefined || picked.longitude === null ? null : String(picked.longitude);
-    const latitude = picked.latitude === undefined || picked.latitude === null ? null : String(picked.latitude);
-    Object.assign(this.submitMap, { location: address, position_x: longitude, position_y: latitude });
-    row.update((model) => {
-      model.setValue(address);
-      model.sub?.[0]?.update((sub) => sub.setValue(longitude));
-      model.sub?.at(-1)?.update((sub) => sub.setValue(latitude));
-    });
-    this.update();
+    if (await pickStoreLocation(row, this.submitMap)) this.update();
   }
 
   async _onTapStoreLabel(row: RecordRow): Promise<void> {

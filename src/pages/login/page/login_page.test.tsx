@@ -186,12 +186,14 @@ describe('phone form', () => {
       expect(smsButton().textContent).toBe('重新获取56');
     });
 
-    it('starts no countdown when the request fails', async () => {
+    it('starts no countdown when the request fails, and fetches a new picture for the used-up one', async () => {
       requestCode.mockRejectedValueOnce(new Error('refused'));
       await phoneWith('13800000001');
+      const asked = requestCaptcha.mock.calls.length;
       await fakeUser().click(smsButton());
       await advance(2_000);
       expect(smsButton().textContent).toBe('获取验证码');
+      expect(requestCaptcha).toHaveBeenCalledTimes(asked + 1);
     });
   });
 });

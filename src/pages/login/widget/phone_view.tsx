@@ -66,6 +66,8 @@ export function PhoneView() {
     try {
       await LoginPresenter.requestCode(phone, graphCode);
     } catch {
+      // The server has used up the picture code on screen: a new one, as a tap on it would fetch.
+      void requestCaptcha();
       return;
     }
     start();

@@ -69,13 +69,14 @@ describe('MineTokenPage', () => {
     expect(toast.mock.calls).toEqual([['已复制']]);
   });
 
-  it('shows nothing when the copy fails', async () => {
+  it('offers the code for copying by hand when the copy is refused, as the clipboard tile does', async () => {
     setPlatformForTest('android');
     channel.failNext('setClipboard');
     await show('ZW10001');
     await fakeUser().click(screen.getByText('复制口令'));
-    await advance(0);
+    await advance(200);
     expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('ZW10001')).toBeTruthy();
   });
 
   it('shows an empty box for a user without a code', async () => {

@@ -1,21 +1,10 @@
 import { GObj } from '../../../data/model/g_obj';
-import { QVToast } from '../../../data/services/qv_toast';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
-import { writeClipboard } from '../../../widgets/compatible_tile';
+import { copyOrOffer } from '../../../widgets/compatible_tile';
 import './mine_token_page.css';
-
-async function copyCode(code: string): Promise<void> {
-  try {
-    await writeClipboard(code);
-  } catch (error) {
-    console.log('copy failed', error);
-    return;
-  }
-  QVToast.toast('已复制');
-}
 
 /** The representative's personal recommendation code, with copy. */
 export function MineTokenPage() {
@@ -34,7 +23,7 @@ export function MineTokenPage() {
           <QVInkWell
             color={QVColor.theme}
             radius={4}
-            onTap={() => void copyCode(code)}
+            onTap={() => copyOrOffer(code)}
             child={
               <div className="mine-token-page__button">
                 <QVText text="复制口令" color={QVColor.txFF} fontSize={15} />

@@ -6,6 +6,7 @@ import { UserModel } from '../../../data/model/user_model';
 import { type FakeHttp, fakeHttpJson } from '../../../data/services/fake_http.testkit';
 import { QVToast } from '../../../data/services/qv_toast';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
+import { searchBy } from '../../../widgets/search_bar.testkit';
 import { OrderController } from '../controller/order_controller';
 import { OrderListPage } from './order_list_page';
 
@@ -51,17 +52,6 @@ async function elapse(ms: number) {
   });
 }
 
-async function search(criterion: string, text: string) {
-  const u = user();
-  await u.click(screen.getByTestId('search-bar-selector'));
-  await u.click(screen.getByRole('option', { name: criterion }));
-  const field = screen.getByPlaceholderText('输入查询条件');
-  await u.clear(field);
-  await u.type(field, text);
-  await u.click(screen.getByRole('button', { name: '搜索' }));
-  await elapse(0);
-}
-
 describe('OrderListPage', () => {
   it('loads its first page from the search row 200 µs after it shows, with the stored filter', async () => {
     OrderController.filterMap = {
@@ -92,19 +82,19 @@ describe('OrderListPage', () => {
   it('refuses a store id with anything but digits, then and at every tab, until another search', async () => {
     await openList();
     await elapse(1);
-    await search('超市ID', '9000a');
+    await searchBy('超市ID', '9000a');
     expect(toasts).toEqual(['超市ID仅支持数字']);
     await user().click(screen.getByRole('tab', { name: '待发货' }));
     expect(toasts).toEqual(['超市ID仅支持数字', '超市ID仅支持数字']);
     expect(listBodies()).toHaveLength(1);
-    await search('超市ID', '90001');
+    await searchBy('超市ID', '90001');
     expect(listBodies().at(-1)).toMatchObject({ type: 2, queryType: 2, marketId: '90001', page: 1 });
   });
 
   it('hides the search row on "退货" and loads page 1 again without keyword when it comes back', async () => {
     await openList();
     await elapse(1);
-    await search('订单号', 'DD1');
+    await searchBy('订单号', 'DD1');
     expect(listBodies().at(-1)).toMatchObject({ queryType: 4, orderNo: 'DD1' });
     await user().click(screen.getByRole('tab', { name: '退货' }));
     expect(screen.queryByTestId('search-bar-selector')).toBeNull();

@@ -1,0 +1,224 @@
+import { ObjUtil } from '../../../core/utils/obj_util';
+import { GObj } from '../../../data/model/g_obj';
+import type { JsonMap } from '../../../data/model/json_read';
+import { QVNetworking } from '../../../data/services/qv_networking';
+import { QVToast } from '../../../data/services/qv_toast';
+import { type Cancel, scheduler } from '../../../platform/scheduler';
+import { Controller, ObservableList } from '../../../platform/state';
+import { pickStoreArea, pickStoreLocation, setRowValue } from '../../customer/controller/record_pickers';
+import type { AreaGroupModel } from '../../customer/model/area_group_model';
+import { CreateMarketModel } from '../../customer/model/create_market_model';
+import { RecordGroupModel, type RecordRow } from '../../customer/model/record_list_model';
+
+export const GROUPS_DELAY_US = 200;
+
+/** The 26 keys a new store starts with. */
+function startingParams(): JsonMap {
+  return {
+    address: null,
+    adminId: null,
+    areaAddress: null,
+    areaId: null,
+    circleId: null,
+    cityId: null,
+    contact: null,
+    districtId: null,
+    email: null,
+    marketDesc: null,
+    lineId: null,
+    lineName: null,
+    location: null,
+    locationId: null,
+    marketName: null,
+    mobile: null,
+    position_x: null,
+    position_y: null,
+    provinceId: null,
+    state: 0,
+    storehouse: null,
+    storeId: null,
+    streetId: null,
+    streetName: null,
+    userType: 1,
+    memberId: null,
+  };
+}
+
+/** The required entries, in the order they are asked for. */
+export const MUST_WORDS: readonly (readonly [string, string])[] = [
+  ['marketName', '请输入店铺名称'],
+  ['areaAddress', '请选择店铺区域'],
+  ['location', '请选择店铺定位'],
+  ['address', '请输入详细地址'],
+];
+
+/** The toast for the first required entry left empty, or null when all are there. */
+export function missingStoreWord(params: JsonMap): string | null {
+  return MUST_WORDS.find(([key]) => ObjUtil.isEmpty(params[key]))?.[1] ?? null;
+}
+
+interface Row {
+  key?: string;
+  name: string;
+  must: boolean;
+  holdText: string;
+  hitText: boolean;
+  value: string | null;
+  icon?: string;
+  function?: (row: RecordRow) => unknown;
+  sub?: Row[];
+}
+
+const rowMap = (row: Row): JsonMap => ({
+  key: row.key ?? null,
+  function: row.function ?? null,
+  name: row.name,
+  must: row.must,
+  holdText: row.holdText,
+  hitText: row.hitText,
+  value: row.value,
+  icon: row.icon ?? null,
+  maxLength: null,
+  format: null,
+  ...(row.sub ? { sub: row.sub.map(rowMap) } : {}),
+});
+
+const AUTO = '自动获取-无需填写';
+
+/** The "新建超市" form: the store's parameters, its two groups of rows, the pickers and the create request. */
+export class MarketEditController extends Controller {
+  readonly params: JsonMap = startingParams();
+  readonly groupModels = new ObservableList<RecordGroupModel>();
+  areaList: AreaGroupModel[] | null = null;
+  localRow: RecordRow | null = null;
+  #groups: Cancel | null = null;
+
+  constructor(
+    readonly openerMap: JsonMap,
+    /** Closes the page with its result. */
+    readonly close: (result: 1) => void,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const userId = GObj.userModel?.userId ?? null;
+    Object.assign(this.params, { adminId: userId, representativeId: userId }, this.openerMap);
+    this.#groups = scheduler.afterMicros(GROUPS_DELAY_US, () => this._initParams());
+  }
+
+  override onClose(): void {
+    this.#groups?.();
+  }
+
+  _initParams(): void {
+    const model = CreateMarketModel.fromJson(this.params);
+    const shop: Row[] = [
+      {
+        key: 'marketName',
+        name: '店铺名称',
+        must: true,
+        holdText: '请输入店铺名称',
+        hitText: true,
+        value: model.marketName,
+      },
+      { key: 'marketDesc', name: '备注', must: false, holdText: '请输入备注', hitText: true, value: null },
+      {
+        name: '店铺区域',
+        must: true,
+        holdText: '点击选择',
+        hitText: true,
+        value: model.provinceId === null ? null : model.areaAddress,
+        icon: 'record_arrow.svg',
+        function: (row) => this._onTapAreaPicker(row),
+      },
+      {
+        name: '店铺定位',
+        must: true,
+        holdText: '选择定位',
+        hitText: true,
+        value: model.location,
+        icon: 'record_local.svg',
+        function: (row) => this._onTapLocalPicker(row),
+        sub: [
+          {
+            key: 'position_x',
+            name: '店铺坐标-经度',
+            must: false,
+            holdText: AUTO,
+            hitText: false,
+            value: model.position_x,
+          },
+          {
+            key: 'position_y',
+            name: '店铺坐标-纬度',
+            must: false,
+            holdText: AUTO,
+            hitText: false,
+            value: model.position_y,
+          },
+        ],
+      },
+      {
+        key: 'address',
+        name: '详细地址',
+        must: true,
+        holdText: '请输入楼号门牌号等详细信息',
+        hitText: true,
+        value: model.address,
+      },
+    ];
+    const owner: Row[] = [
+      {
+        key: 'contact',
+        name: '店主姓名',
+        must: false,
+        holdText: '请输入店主姓名',
+        hitText: true,
+        value: model.contact,
+      },
+      { key: 'mobile', name: '店主电话', must: false, holdText: '请输入店主电话', hitText: true, value: model.mobile },
+    ];
+    this.groupModels.set([
+      RecordGroupModel.fromJson({ title: '店铺信息', item: shop.map(rowMap) }),
+      RecordGroupModel.fromJson({ title: '店主信息', item: owner.map(rowMap) }),
+    ]);
+    this.update();
+  }
+
+  onTextEditChange(text: string, row: RecordRow): void {
+    const key = row.value.key;
+    if (key !== null) this.params[key] = text;
+    setRowValue(row, text);
+  }
+
+  _onTapAreaPicker(row: RecordRow): Promise<void> {
+    return pickStoreArea(this, row, this.params);
+  }
+
+  async _onTapLocalPicker(row: RecordRow): Promise<void> {
+    this.localRow = row;
+    if (await pickStoreLocation(row, this.params)) this.update();
+  }
+
+  _checkSubmitMustWord(): boolean {
+    const missing = missingStoreWord(this.params);
+    if (missing === null) return true;
+    QVToast.toast(missing);
+    return false;
+  }
+
+  async onSubmitMsgBtn(): Promise<void> {
+    if (!this._checkSubmitMustWord()) return;
+    // Nothing sets the warehouse here, so it goes out empty, as the store's own "storeId" would.
+    const body = { ...this.params, storehouse: this.params.storeId };
+    try {
+      // The area pick's "cityId" is the new store's own city.
+      await QVNetworking.httpJson('post', '/task/createMarketSource', { data: body, keepCityId: true });
+    } catch {
+      return;
+    }
+    QVToast.toast('创建成功');
+    this.close(1);
+  }
+}
