@@ -77,9 +77,10 @@ test('the web scanner reads the barcode the camera shows and looks it up', async
   await expect(page.locator('.market-goods-cell')).toHaveCount(10);
   await page.getByRole('button', { name: '扫码', exact: true }).click();
   await expect(page.locator('video.qv-scanner__video')).toBeVisible();
-  const list = page.locator('[data-page="MarketGoodsListPage"]');
-  await expect(list).toBeVisible({ timeout: 15_000 });
-  await expect(list).toContainText(`"code":"${CODE}"`);
+  const matches = page.locator('[data-page="MarketGoodsListPage"]');
+  await expect(matches).toBeVisible({ timeout: 15_000 });
+  await expect(matches.locator('.market-goods-cell')).toHaveCount(1);
+  await expect(matches.locator('.market-goods-cell')).toContainText(CODE);
   const lookups = (await sandbox.journal()).filter((entry) => entry.path.endsWith('/queryByBarCode'));
   expect(lookups.map((entry) => entry.query?.barCode)).toEqual([CODE]);
   await screenshot(page, 'market-camera-match');
