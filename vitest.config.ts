@@ -12,5 +12,6 @@ export default defineConfig({
     restoreMocks: true,
     // A loaded machine runs a busy component test several times slower than an idle one.
     testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

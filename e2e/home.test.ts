@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
-import { expect, screenshot, test } from './fixtures.ts';
+import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
 import { sandboxManager as lina, plantSession, sandboxUser } from './session.ts';
 
 const home = '.qv-route--shown [data-page="TabBarPage"]';
@@ -21,14 +21,31 @@ async function look(page: Page, name: string) {
   await screenshot(page, name);
 }
 
+/** Keeps the text of every toast shown, so that a short one is not missed while the page is busy. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { seenToasts: seen });
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.qv-toast')) {
+        const text = toast.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 /** Without the permissions the mine tab's opening check only toasts: screens are looked at once it has come and gone. */
 async function permissionToastGone(page: Page) {
-  await expect(page.getByText(PERMISSION_TOAST)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts))
+    .toContain(PERMISSION_TOAST);
   await expect(page.getByText(PERMISSION_TOAST)).toHaveCount(0);
 }
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 async function openHome(page: Page, token: string, user = sandboxUser) {
+  await recordToasts(page);
   await plantSession(page, { token, user });
   await page.goto('/');
   await expect(page.locator(home)).toBeVisible();
@@ -65,7 +82,7 @@ test.describe('home screen', () => {
     const circle = await centre.boundingBox();
     expect(circle).toMatchObject({ width: 56, height: 56 });
     expect((circle?.x ?? 0) + 28).toBeCloseTo(375 / 2, 0);
-    await expect(page.getByText('待办功能建设中，敬请期待')).toBeVisible();
+    await expect(page.getByText('待办列表')).toBeVisible();
     await permissionToastGone(page);
     await look(page, 'home_bar');
 
@@ -171,7 +188,13 @@ test.describe('organisation switch', () => {
 });
 
 test.describe('upgrade check', () => {
-  async function checkFromMine(page: Page, answer: string) {
+  async function checkFromMine(page: Page, answer: string, sandbox: Sandbox) {
+    // The to-do tab's quiet check at start-up has asked already: only the version row's check meets the new answer.
+    await expect
+      .poll(async () =>
+        (await sandbox.journal()).some((entry) => entry.path.endsWith('/upgrade/client/validate/upgrade')),
+      )
+      .toBe(true);
     const switched = await page.request.post('/upgrade-service/switch', { data: { answer } });
     expect(switched.ok()).toBe(true);
     // The dialogs are seen alone.
@@ -182,13 +205,13 @@ test.describe('upgrade check', () => {
 
   test('nothing new says so', async ({ page, sandbox }) => {
     await openHome(page, await sandbox.token(10001));
-    await checkFromMine(page, 'latest');
+    await checkFromMine(page, 'latest', sandbox);
     await expect(page.getByText('已是最新版本')).toBeVisible();
   });
 
   test('an optional version can be put off', async ({ page, sandbox }) => {
     await openHome(page, await sandbox.token(10001));
-    await checkFromMine(page, 'optional');
+    await checkFromMine(page, 'optional', sandbox);
     await expect(dialog(page)).toContainText('发现新版本');
     await expect(dialog(page)).toContainText('修复若干已知问题稍后提示立即升级');
     await look(page, 'upgrade_optional');
@@ -199,7 +222,7 @@ test.describe('upgrade check', () => {
   test('a forced version stays open and opens the store page at every press', async ({ page, sandbox, context }) => {
     await context.route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'App Store' }));
     await openHome(page, await sandbox.token(10001));
-    await checkFromMine(page, 'forced');
+    await checkFromMine(page, 'forced', sandbox);
     await expect(dialog(page)).toHaveText('发现新版本本次更新包含重要安全修复，请立即升级后继续使用。立即升级');
     await look(page, 'upgrade_forced');
     for (let press = 0; press < 2; press += 1) {
@@ -216,7 +239,7 @@ test.describe('upgrade check', () => {
 
   test('a version without an address is ignored', async ({ page, sandbox }) => {
     await openHome(page, await sandbox.token(10001));
-    await checkFromMine(page, 'noFile');
+    await checkFromMine(page, 'noFile', sandbox);
     await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
   });

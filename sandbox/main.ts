@@ -17,7 +17,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 if (!existsSync(`${values.dist}/index.html`)) {
-  console.error(`No built app in ${values.dist}/: build it first (npm run build, or npm run build:e2e for dist-e2e).`);
+  console.error(
+    `No built app in ${values.dist}/: build it first (npm run build:sandbox, or npm run build:e2e for dist-e2e).`,
+  );
   process.exit(1);
 }
 

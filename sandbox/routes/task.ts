@@ -1,6 +1,7 @@
 // Visit tasks: the to-do list's store rows, a store's top goods, activity figures and abnormal returns, handing a
 // task over or releasing it to the public pool, and a new store registered from a policy's store list.
 import { type Fields, fail, ok, type SandboxApi, type SandboxState, table } from '../api.ts';
+import { goalsOf, pickLeads, todoOf } from '../todo_leads.ts';
 
 interface TaskFixtures {
   // By store id; null stands for a store the server has nothing for.
@@ -8,7 +9,6 @@ interface TaskFixtures {
   activeCondition: Record<string, Fields | null>;
   // Store rows with their sub-tasks, of every representative.
   storeRows: Fields[];
-  policies: Fields[];
   // By store id: the month's returns and orders.
   returnSales: Record<string, Fields>;
 }
@@ -34,15 +34,19 @@ const positive = (value: unknown, fallback: number) => {
 };
 
 export default function register(api: SandboxApi) {
-  // One representative's rows, a page at a time ("page" from 1, "pageSize" 10), with his policies.
+  // One representative's rows, a page at a time ("page" from 1, "pageSize" 10), by the to-do tab's chip, search and
+  // sort, with his goals and policies.
   api.post('/task/representativeList', ({ body, user, state }) => {
     const owner = text(body.representativeId) === '' ? String(user.userId) : text(body.representativeId);
-    const rows = tasksOf(state).storeRows.filter((row) => text(row.representativeId) === owner);
+    const rows = pickLeads(
+      tasksOf(state).storeRows.filter((row) => text(row.representativeId) === owner),
+      body,
+    );
     const size = positive(body.pageSize, 10);
     const page = positive(body.page, 1);
     return ok({
-      currentDayTargetBean: { visitMarketBean: null, searchMarketBean: null },
-      policyListBeanList: owner === String(user.userId) ? tasksOf(state).policies : [],
+      currentDayTargetBean: goalsOf(state, owner),
+      policyListBeanList: owner === String(user.userId) ? todoOf(state).policies : [],
       representativeTaskPageBean: { content: rows.slice((page - 1) * size, page * size) },
     });
   });

@@ -35,7 +35,10 @@ export class BaseLocalState {
   private startTimer: Cancel | null = null;
   private disposed = false;
 
-  constructor(private readonly onMapLocationCallback: (held: HeldLocation) => void = () => {}) {}
+  constructor(
+    private readonly onMapLocationCallback: (held: HeldLocation) => void = () => {},
+    private readonly onPermissionRefused: () => void = () => {},
+  ) {}
 
   initState(): void {
     void this.client.requestPermission();
@@ -47,7 +50,10 @@ export class BaseLocalState {
   }
 
   async startLocation(): Promise<void> {
-    if (!(await PermissionUtil.location({ tip: true }))) return;
+    if (!(await PermissionUtil.location({ tip: true }))) {
+      if (!this.disposed) this.onPermissionRefused();
+      return;
+    }
     // Closed while the permission was asked: an overlay now would cover the next screen for 10 s.
     if (this.disposed) return;
     this.client.start(this.setLocOption());
@@ -102,11 +108,25 @@ export class BaseLocalState {
   }
 }
 
-/** A screen's one-shot fix, started when it mounts and stopped when it goes; `current` holds the latest position. */
-export function useBaseLocalState(onMapLocationCallback?: (held: HeldLocation) => void): BaseLocalState {
+/**
+ * A screen's one-shot fix, started when it mounts and stopped when it goes; `current` holds the latest position.
+ * `onRefused` hears of a location permission refused at the fix, which then reports no position.
+ */
+export function useBaseLocalState(
+  onMapLocationCallback?: (held: HeldLocation) => void,
+  onRefused?: () => void,
+): BaseLocalState {
   const callback = useRef(onMapLocationCallback);
   callback.current = onMapLocationCallback;
-  const [state] = useState(() => new BaseLocalState((held) => callback.current?.(held)));
+  const refused = useRef(onRefused);
+  refused.current = onRefused;
+  const [state] = useState(
+    () =>
+      new BaseLocalState(
+        (held) => callback.current?.(held),
+        () => refused.current?.(),
+      ),
+  );
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -9,9 +9,16 @@ export interface SortLocation {
 
 /**
  * An invisible one-shot position fix: each placement runs one fix and hands its position (the fallback when none
- * came in 10 s) to `onLocation`; a view removed before that hands nothing over.
+ * came in 10 s) to `onLocation`, or tells `onRefused` that the location was refused; a view removed before that
+ * hands nothing over.
  */
-export function TaskSortLocationView({ onLocation }: { onLocation: (location: SortLocation) => void }) {
+export function TaskSortLocationView({
+  onLocation,
+  onRefused,
+}: {
+  onLocation: (location: SortLocation) => void;
+  onRefused?: () => void;
+}) {
   const placed = useRef(true);
   useEffect(() => {
     console.log('TaskPolicyLocationView initState');
@@ -20,8 +27,13 @@ export function TaskSortLocationView({ onLocation }: { onLocation: (location: So
       placed.current = false;
     };
   }, []);
-  useBaseLocalState((held) => {
-    if (placed.current) onLocation({ lat: held.latitude, lng: held.longitude });
-  });
+  useBaseLocalState(
+    (held) => {
+      if (placed.current) onLocation({ lat: held.latitude, lng: held.longitude });
+    },
+    () => {
+      if (placed.current) onRefused?.();
+    },
+  );
   return <div style={{ width: 0.1, height: 0.1 }} />;
 }

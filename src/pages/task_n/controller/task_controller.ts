@@ -1,0 +1,268 @@
+import { ObjUtil } from '../../../core/utils/obj_util';
+import { PermissionUtil } from '../../../core/utils/permission_util';
+import { GObj } from '../../../data/model/g_obj';
+import { asMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
+import { QVToast } from '../../../data/services/qv_toast';
+import { navigator } from '../../../platform/navigator';
+import { scheduler } from '../../../platform/scheduler';
+import { Controller } from '../../../platform/state';
+import { QVAlert } from '../../../qvui/widgets/alert';
+import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
+import { MapPresenter } from '../../map/presenter/map_presenter';
+import { joinSurveyReload } from '../../market/controller/survey_openers';
+import { TaskListModel } from '../../task/model/task_list_model';
+import type { TaskSignModel } from '../../task/model/task_sign_model';
+import type { SortLocation } from '../../task/widget/task_sort_location_view';
+import { PolicyModel } from '../model/policy_model';
+import { TaskPresenter } from '../presenter/task_presenter';
+
+/** The chip every type list starts with. */
+export const ALL_TYPES: JsonMap = { taskId: null, taskType: 0, taskName: '全部' };
+/** The redraw group of the location host alone. */
+export const LOCAL_ID = 'local';
+export const SWITCH_LEADS = 0;
+export const SWITCH_POLICIES = 1;
+export const SORT_PRIORITY = 0;
+export const SORT_DISTANCE = 1;
+
+const mapStorePage = lazyPage(async () => (await import('../../map/page/map_store_page')).MapStorePage);
+
+/** A representative id as the filter hands it over: a number, or nothing usable. */
+function idOf(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+/** Characters 10 to 15 of "yyyy-MM-dd HH:mm:ss": a blank, then hours and minutes. */
+function clockOf(time: string): string {
+  return time.slice(10, 16);
+}
+
+/** What the attendance alert says about a representative. */
+export function signAlertText(name: string, sign: TaskSignModel): string {
+  const start = sign.startTime ?? '';
+  const end = sign.endTime ?? '';
+  if (end !== '') return `${name} 签到${clockOf(start)} 签退${clockOf(end)}`;
+  if (start !== '') return `${name}            签到${clockOf(start)}`;
+  return `${name}            未签到`;
+}
+
+/** The to-do tab: goals, task-type chips, recommended leads and current policies. */
+export class TaskController extends Controller {
+  loadCount = 0;
+  typeList: JsonMap[] = [];
+  taskList: TaskListModel[] = [];
+  policyList: PolicyModel[] = [];
+  visitTarget: JsonMap | null = {};
+  searchTarget: JsonMap | null = {};
+  filterParams: JsonMap = {};
+  switchIndex = SWITCH_LEADS;
+  page = 1;
+  typeIndex = 0;
+  sortType = SORT_PRIORITY;
+  // Kept across start-ups: once a probe has reported, every later request carries its position.
+  positionY: number | null = null;
+  positionX: number | null = null;
+  localPending = false;
+  navPending = false;
+  policyIndex = 0;
+  // Raised by every first-page load; a load that finds it moved has been superseded and writes nothing.
+  private generation = 0;
+
+  /** The tab's state as it stands before its first load. */
+  reset(): void {
+    this.loadCount = 0;
+    this.typeList = [];
+    this.taskList = [];
+    this.policyList = [];
+    this.visitTarget = {};
+    this.searchTarget = {};
+    this.filterParams = {};
+    this.switchIndex = SWITCH_LEADS;
+    this.page = 1;
+    this.typeIndex = 0;
+    this.navPending = false;
+    this.policyIndex = 0;
+  }
+
+  /** The chip in force; a list grown shorter than the chosen index means "全部". */
+  get selectedType(): JsonMap {
+    return this.typeList[this.typeIndex] ?? ALL_TYPES;
+  }
+
+  /** Reloads from page 1, or with `load` appends the next page of leads; never fails. */
+  async requestList({ load = false }: { load?: boolean } = {}): Promise<void> {
+    this.page = load ? this.page + 1 : 1;
+    const page = this.page;
+    const ticket = load ? this.generation : ++this.generation;
+    const current = () => ticket === this.generation;
+    const body: JsonMap = {
+      representativeId: GObj.userModel?.userId ?? null,
+      sortType: this.sortType,
+      isFilter: 2,
+      type: 0,
+      page,
+      pageSize: 10,
+    };
+    if (ObjUtil.isNotEmpty(this.filterParams)) {
+      body.isFilter = 1;
+      Object.assign(body, this.filterParams);
+    }
+    this.typeList = [ALL_TYPES];
+    try {
+      const types = (await TaskPresenter.requestTypeList(body)).map((e) => asMap(e, 'task type'));
+      if (!current()) return;
+      this.typeList = [ALL_TYPES, ...types];
+      if (this.typeIndex >= this.typeList.length) this.typeIndex = 0;
+      const chip = this.selectedType;
+      body.taskId = chip.taskId ?? null;
+      body.taskType = chip.taskType ?? 0;
+      body.positionX = this.positionX;
+      body.positionY = this.positionY;
+      const reply = await TaskPresenter.requestTaskList(body);
+      if (!current()) return;
+      this.take(reply ?? {}, page);
+    } catch (error) {
+      console.log('to-do list load ended', error);
+      if (current()) this.update();
+      return;
+    }
+    if (this.taskList.length === 0 && this.switchIndex === SWITCH_LEADS && this.loadCount === 0) {
+      void this.onSwitch(SWITCH_POLICIES);
+    } else {
+      this.update();
+    }
+    this.loadCount += 1;
+  }
+
+  // Goals, then policies, then leads: a reply that fails to read part-way keeps what came before.
+  private take(reply: JsonMap, page: number): void {
+    const target = readMap(reply, 'currentDayTargetBean') ?? {};
+    this.visitTarget = readMap(target, 'visitMarketBean');
+    this.searchTarget = readMap(target, 'searchMarketBean');
+    this.policyList = readModels(reply, 'policyListBeanList', PolicyModel.fromJson) ?? [];
+    const pageBean = readMap(reply, 'representativeTaskPageBean');
+    if (pageBean === null) throw new TypeError('"representativeTaskPageBean" missing');
+    const rows = readModels(pageBean, 'content', TaskListModel.fromJson) ?? [];
+    this.taskList = page > 1 ? [...this.taskList, ...rows] : rows;
+  }
+
+  onSwitch(index: number): Promise<void> {
+    this.switchIndex = index;
+    return this.requestList();
+  }
+
+  onType(index: number): Promise<void> {
+    this.page = 1;
+    this.typeIndex = index;
+    return this.requestList();
+  }
+
+  /** Priority reloads at once; distance asks for the permissions first and loads once the probe reports. */
+  async onSort(sort: number): Promise<void> {
+    this.sortType = sort;
+    if (sort === SORT_PRIORITY) return this.requestList();
+    if (!(await PermissionUtil.verify())) return;
+    this.startProbe();
+  }
+
+  /** The probe's position: opens the chosen policy's stores, or reloads. */
+  onLocal(position: SortLocation): Promise<void> {
+    this.localPending = false;
+    this.positionY = position.lat;
+    this.positionX = position.lng;
+    if (!this.navPending) return this.requestList();
+    this.update([LOCAL_ID]);
+    this.navPending = false;
+    this.openPolicy();
+    return Promise.resolve();
+  }
+
+  /** The probe was refused the location: it goes, and a sort waiting for it loads as it is. */
+  onLocalRefused(): Promise<void> {
+    const wasNav = this.navPending;
+    this.localPending = false;
+    this.navPending = false;
+    this.update([LOCAL_ID]);
+    return wasNav ? Promise.resolve() : this.requestList();
+  }
+
+  /** A policy tile: its store list opens once the probe has the position. */
+  async toList(index: number): Promise<void> {
+    if (!(await PermissionUtil.verify())) return;
+    this.policyIndex = index;
+    this.navPending = true;
+    this.startProbe();
+  }
+
+  onFilter(): Promise<void> {
+    return FilterDrawer.show(FilterType.Task, (result) => {
+      this.switchIndex = SWITCH_LEADS;
+      this.filterParams = result;
+      void this.requestSignState();
+    });
+  }
+
+  /** Filtering for someone else shows his attendance first; the list reloads after "确定". */
+  async requestSignState(): Promise<void> {
+    const representativeId = idOf(this.filterParams.representativeId);
+    if (representativeId !== null && representativeId === GObj.userModel?.userId) {
+      await this.requestList();
+      return;
+    }
+    let sign: TaskSignModel;
+    try {
+      sign = await TaskPresenter.requestSignState(representativeId);
+    } catch {
+      return;
+    }
+    const name = typeof this.filterParams.representativeName === 'string' ? this.filterParams.representativeName : '';
+    QVAlert.alert(signAlertText(name, sign), () => {
+      scheduler.nextTurn(() => void this.requestList());
+    });
+  }
+
+  /** The stores of the chosen chip on the map. */
+  async onMap(): Promise<void> {
+    if (this.taskList.length === 0) return;
+    if (!(await PermissionUtil.location({ tip: true }))) return;
+    const chip = this.selectedType;
+    let list: unknown[] | null;
+    try {
+      list = await TaskPresenter.requestMarkList({
+        taskId: typeof chip.taskId === 'number' ? chip.taskId : null,
+        taskType: typeof chip.taskType === 'number' ? chip.taskType : 0,
+        sortType: this.sortType,
+        filter: this.filterParams,
+      });
+    } catch {
+      return;
+    }
+    if (list === null || list.length === 0) {
+      QVToast.toast('未查询到定位信息');
+      return;
+    }
+    void pushLoaded(mapStorePage, MapPresenter.convert(list));
+  }
+
+  private startProbe(): void {
+    this.localPending = true;
+    this.update([LOCAL_ID]);
+  }
+
+  private openPolicy(): void {
+    const policy = this.policyList[this.policyIndex];
+    if (!policy) return;
+    void navigator.pushNamed('/task_list', {
+      taskId: policy.taskId,
+      taskType: policy.taskType,
+      taskName: policy.taskName,
+      policyId: policy.policyId,
+      positionX: this.positionX,
+      positionY: this.positionY,
+    });
+  }
+}
+
+// A survey opened from one of the tab's store cards reloads the tab when it closes after a save.
+joinSurveyReload('todo', TaskController);
