@@ -1,23 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, screenshot, screenshotAtRest, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
-
-/** The wheel turned down at the end of the list, as a pull-up: a new gesture once the list rests at its end. */
-async function pullUp(page: Page, list: Locator = page.locator('.refresh-list .scroll-thumb__area')) {
-  // Rows measured on the way down move the end; scroll until it stays put.
-  const toEnd = () =>
-    list.evaluate((el) => {
-      el.scrollTo(0, el.scrollHeight);
-      return Math.round(el.scrollHeight - el.clientHeight - el.scrollTop);
-    });
-  await expect.poll(toEnd).toBe(0);
-  await page.waitForTimeout(300);
-  await expect.poll(toEnd).toBe(0);
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 150);
-}
+import { pullUp } from './touch.ts';
 
 async function openDetail(page: Page, token: string, query: string) {
   await plantSession(page, { token, user: sandboxUser });

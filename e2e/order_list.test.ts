@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Sandbox, screenshotAtRest, test } from './fixtures.ts';
 import { loginSession, plantSession, sandboxUser } from './session.ts';
+import { pullUp } from './touch.ts';
 
 async function openAs(page: Page, sandbox: Sandbox, userId: number) {
   const token = await sandbox.token(userId);
@@ -14,30 +15,6 @@ const listBodies = async (sandbox: Sandbox) =>
   (await sandbox.journal())
     .filter((e) => e.path.endsWith('/line/getOrderList'))
     .map((e) => e.body as Record<string, unknown>);
-
-/** Scrolls the list to its end, then a finger drags up past it: a pull-up. */
-async function pullUp(page: Page) {
-  const area = page.locator('.refresh-list .scroll-thumb__area').first();
-  await expect
-    .poll(() =>
-      area.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
-  await touch('touchStart', 550);
-  for (let i = 1; i <= 12; i += 1) {
-    await touch('touchMove', 550 - (260 * i) / 12);
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 test.describe('order list', () => {
   test("loads the user's orders by status, searches and pages", async ({ page, sandbox }) => {

@@ -120,9 +120,11 @@ test.describe('the to-do tab', () => {
     await half(page, '当前任务').click();
     await expect(page.getByTestId('task-tile')).toHaveCount(5);
     await page.getByTestId('task-tile').nth(2).click();
-    const list = page.locator('.qv-route--shown [data-page="TaskListPage"]');
-    await expect(list).toBeVisible();
-    const args = JSON.parse((await list.locator('pre').textContent()) ?? '{}');
+    await expect(page.locator('.qv-route--shown')).toContainText('任务客资');
+    await expect(page.locator('.qv-route--shown')).toContainText('市场调研');
+    const list = async () => (await sandbox.journal()).filter((r) => r.path === '/crm_api_v1/task/policyNextTaskList');
+    await expect.poll(async () => (await list()).length).toBe(1);
+    const args = (await list())[0]?.body as Record<string, number>;
     expect(args).toMatchObject({ taskId: 803, taskType: 6, taskName: '市场调研', policyId: 704 });
     expect(args.positionX).toBeCloseTo(116.454, 3);
     expect(args.positionY).toBeCloseTo(39.934, 3);

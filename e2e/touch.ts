@@ -35,3 +35,18 @@ export async function scrollToEnd(area: Locator) {
     )
     .toBe(true);
 }
+
+/**
+ * A pull-up as a person does it: the list scrolled to its end and at rest, then a finger dragged up from inside it.
+ * A finger rather than the wheel: a wheel pull lets go after a short pause, which a loaded machine can break up.
+ */
+export async function pullUp(page: Page, area: Locator = page.locator('.refresh-list .scroll-thumb__area').first()) {
+  await scrollToEnd(area);
+  await expect(page.locator('.refresh-list[data-pull]:not([data-pull="idle"])')).toHaveCount(0);
+  const box = await area.boundingBox();
+  if (!box) throw new Error('list not on screen');
+  // Off centre and above the bottom edge: the home bar's round button rises over the middle of a tab's list.
+  const x = box.x + box.width / 4;
+  const from = box.y + box.height * 0.8;
+  await touch(page, (cdp) => drag(cdp, x, from, -Math.min(260, from - 20)));
+}

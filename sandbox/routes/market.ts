@@ -1,6 +1,6 @@
 // The store survey: goods collected per survey sub-task and the goods catalogue under "/api-cashdesk", the
 // counters and the finish check under the default service. Sub-task 7101 has 14 records and enough compliant
-// goods to finish, 7102 three records and too few, 7103 none; in the catalogue 6901234567892 has one match,
+// goods to finish, 7102 three records and too few, 7103 none, 7104 two and no demand set; in the catalogue 6901234567892 has one match,
 // 6920000000012 three and any other code none.
 import { type Fields, fail, ok, type SandboxApi, type SandboxState } from '../api.ts';
 
@@ -11,7 +11,8 @@ interface Survey {
   readonly policyId: number;
   readonly marketId: number;
   readonly conformTotal: number;
-  readonly totalLimit: number;
+  /** None for a task that sets no demand. */
+  readonly totalLimit?: number;
   readonly goods: readonly Fields[];
 }
 
@@ -63,12 +64,17 @@ export default function register(api: SandboxApi) {
   api.post('/task/queryGoodsNum', ({ body, state }) => {
     const survey = surveyOf(state, body.representativeTaskId);
     if (!survey) return ok({ total: 0, conformTotal: 0, totalLimit: 0 });
-    return ok({ total: survey.goods.length, conformTotal: survey.conformTotal, totalLimit: survey.totalLimit });
+    const { totalLimit } = survey;
+    return ok({
+      total: survey.goods.length,
+      conformTotal: survey.conformTotal,
+      ...(totalLimit === undefined ? {} : { totalLimit }),
+    });
   });
 
   // Finishing is allowed once the compliant goods reach the task's demand.
   api.post('/task/checkMarketSearch', ({ body, state }) => {
     const survey = surveyOf(state, body.representativeTaskId);
-    return ok(survey !== undefined && survey.conformTotal >= survey.totalLimit);
+    return ok(survey?.totalLimit !== undefined && survey.conformTotal >= survey.totalLimit);
   });
 }

@@ -152,7 +152,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['/task_list', { taskId: 3, taskName: '陈列' }, 'TaskListPage', '"taskId":3'],
+    ['/task_list', { taskId: 3, taskName: '陈列' }, 'TaskListPage', '陈列'],
     ['/market', { market: { shopName: '好邻居便利店' }, from: 0 }, 'MarketPage', '好邻居便利店'],
     ['/market_goods_select', undefined, 'MarketGoodsCategoryPage', '请选择'],
     ['/market_goods_select', 'level1', 'MarketGoodsCategoryPage', '未查询到该'],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { TaskListModel } from '../model/task_list_model';
-import { onCardTap, onMapTap, onSubTaskTap, type TaskCellHost } from './task_cell_actions';
+import { onCardTap, onSubTaskTap, type TaskCellHost } from './task_cell_actions';
 import {
   SubTaskButtons,
   TaskCellDivider,
@@ -28,7 +28,7 @@ export function TaskCell({ model, onRefresh }: { model: TaskListModel; onRefresh
       <TaskCellHeader row={model} suffix={titleState(model.taskInfoListBean)} />
       <TaskCellDivider />
       <TaskCellLabels row={model} />
-      <TaskContactRows row={model} onMap={() => onMapTap(model)} />
+      <TaskContactRows row={model} />
       <TaskOtherCells rows={otherCells(model)} />
       <TaskCellDivider />
       <SubTaskButtons tasks={model.taskInfoListBean} onTap={(task) => void onSubTaskTap(host, task).catch(failed)} />

@@ -288,7 +288,7 @@ describe('the store card', () => {
       expect(openTaskDetailPage).not.toHaveBeenCalled();
       expect(openStorePositionPick).not.toHaveBeenCalled();
       expect(screen.getByText('-已完成')).toBeTruthy();
-      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['导航']);
+      expect(screen.queryAllByRole('button')).toEqual([]);
     });
   });
 });

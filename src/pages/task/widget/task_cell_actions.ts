@@ -1,4 +1,3 @@
-import { MapUtil } from '../../../core/utils/map_util';
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
@@ -11,7 +10,6 @@ import { openTaskDetailPage } from '../page/task_detail_opener';
 import { openTaskFeedbackPage } from '../page/task_feedback_opener';
 import { TaskPresenter, taskContextOf } from '../presenter/task_presenter';
 import { dispatchId, TAlert } from './t_alert';
-import { coordinateOf } from './task_cell_state';
 import { poolReason, TaskPoolAlert } from './task_pool_alert';
 
 /** A close result waits this long before it is written into the row. */
@@ -68,7 +66,7 @@ export interface TaskCellHost {
 }
 
 // A close result names the row's new state; it always lands on the first sub-task, whichever was tapped.
-function writeBack(host: TaskCellHost, result: unknown): void {
+export function writeBack(host: TaskCellHost, result: unknown): void {
   if (typeof result !== 'number' || !Number.isInteger(result)) return;
   scheduler.afterMicros(WRITE_BACK_MICROS, () => {
     const first = host.row.taskInfoListBean?.[0];
@@ -192,12 +190,4 @@ export async function onCardTap(host: TaskCellHost): Promise<void> {
     representativeId: row.representativeId,
     isMaster: row.isMaster,
   });
-}
-
-/** "导航": the navigation apps for the store's position; nothing for a store without one. */
-export function onMapTap(row: Pick<TaskListModel, 'positionX' | 'positionY'>): void {
-  const latitude = coordinateOf(row.positionY);
-  const longitude = coordinateOf(row.positionX);
-  if (latitude === null || longitude === null) return;
-  MapUtil.showNavDialog(latitude, longitude).catch(failed('navigation'));
 }

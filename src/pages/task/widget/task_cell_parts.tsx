@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
+import { NavLink } from '../../customer/widget/store_card_parts';
 import type { TaskInfoListModel, TaskListModel } from '../model/task_list_model';
 import { convertState, hasBadge, type InfoRow, type Tinted, titleText } from './task_cell_state';
 import { TaskWrap } from './task_wrap';
@@ -55,23 +56,17 @@ export function TaskInfoLine(props: { label: string; value: ReactNode; maxLines?
   );
 }
 
-/** "导航" with its icon, in link blue. */
-export function NavigationLink({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className="task-cell__nav" style={{ color: LINK_BLUE }} {...tapHandlers(onTap)}>
-      <img src={assetUrl('assets/icon_navigator.svg')} alt="" width={15} height={15} />
-      导航
-    </button>
-  );
-}
-
 /** Street, address with the navigation link, contact and the phone number that dials. */
-export function TaskContactRows({ row, onMap }: { row: TaskListModel; onMap: () => void }) {
+export function TaskContactRows({ row }: { row: TaskListModel }) {
   const phone = row.telephone ?? '';
   return (
     <>
       <TaskInfoLine label="店铺街道：" value={row.position ?? ''} />
-      <TaskInfoLine label="详细地址：" value={row.address ?? ''} trailing={<NavigationLink onTap={onMap} />} />
+      <TaskInfoLine
+        label="详细地址："
+        value={row.address ?? ''}
+        trailing={<NavLink x={row.positionX} y={row.positionY} />}
+      />
       <TaskInfoLine label="姓名：" value={row.relationPeople ?? ''} />
       <TaskInfoLine
         label="电话："

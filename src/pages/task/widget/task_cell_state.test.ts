@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { coordinate } from '../../customer/widget/store_card_parts';
 import { TaskInfoListModel, TaskListModel } from '../model/task_list_model';
-import { convertState, coordinateOf, hasBadge, otherCells, titleState, titleText } from './task_cell_state';
+import { convertState, hasBadge, otherCells, titleState, titleText } from './task_cell_state';
 
 const tasks = (...states: (number | null)[]) =>
   states.map((state) => TaskInfoListModel.fromJson(state === null ? {} : { state }));
@@ -106,6 +107,6 @@ describe('coordinates', () => {
     [null, null],
     ['北京', null],
   ])('reads %j as %s', (text, value) => {
-    expect(coordinateOf(text)).toBe(value);
+    expect(coordinate(text)).toBe(value);
   });
 });

@@ -61,10 +61,3 @@ export function otherCells(row: TaskListModel): InfoRow[] {
   ];
   return pairs.flatMap(([name, value]) => (value !== null && ObjUtil.isNotEmpty(value) ? [{ name, value }] : []));
 }
-
-/** A decimal number of a coordinate text; null when there is none. */
-export function coordinateOf(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}

@@ -3,6 +3,7 @@ import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { SWITCH_LEADS, type TaskController } from '../controller/task_controller';
+import type { TaskListController } from '../controller/task_list_controller';
 
 /** The plain filter icon while the filter is clear or unset, the marked one after a result with "clear" false. */
 export function taskFilterIcon(filterParams: JsonMap): string {
@@ -33,5 +34,16 @@ export const TaskAppBar = {
         </>
       ) : null;
     return QVScaffold.appbar('待办列表', actions, <span />);
+  },
+
+  /** A policy's store list: the back button, its title, and always filter and map. */
+  list(controller: TaskListController) {
+    return QVScaffold.appbar(
+      controller.taskName,
+      <>
+        <BarIcon icon={taskFilterIcon(controller.filterParams)} label="筛选" onTap={() => void controller.onFilter()} />
+        <BarIcon icon="assets/icon_task_location.svg" label="地图" onTap={() => void controller.onMap()} />
+      </>,
+    );
   },
 };

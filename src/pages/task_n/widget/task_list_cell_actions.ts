@@ -1,0 +1,148 @@
+import { PermissionUtil } from '../../../core/utils/permission_util';
+import { GObj } from '../../../data/model/g_obj';
+import { QVToast } from '../../../data/services/qv_toast';
+import { navigator } from '../../../platform/navigator';
+import { registry } from '../../../platform/state';
+import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
+import { openStorePositionPick } from '../../customer/page/map_mark_opener';
+import type { TaskInfoListModel, TaskListModel } from '../../task/model/task_list_model';
+import { openTaskDetailPage } from '../../task/page/task_detail_opener';
+import { openTaskFeedbackPage } from '../../task/page/task_feedback_opener';
+import { TaskPresenter, taskContextOf } from '../../task/presenter/task_presenter';
+import { dispatchId, TAlert } from '../../task/widget/t_alert';
+import { decideSubTask, type TaskCellHost, writeBack } from '../../task/widget/task_cell_actions';
+import { poolReason, TaskPoolAlert } from '../../task/widget/task_pool_alert';
+import { TaskListController } from '../controller/task_list_controller';
+
+/** The survey opened from this list reloads it when it closes after a save. */
+const FROM_POLICY_LIST = 1;
+
+function failed(what: string) {
+  return (error: unknown) => console.log(`${what} failed`, error);
+}
+
+// Only true is a success here; any other answer is told as a failure.
+function tellReply(host: TaskCellHost, content: unknown, success: string, failure: string): void {
+  QVToast.toast(content === true ? success : failure);
+  if (content === true) host.onRefresh();
+}
+
+/** A store's survey: "扫码" starts with the scanner, "市调详情" with the list. */
+export function openSurvey(row: TaskListModel, { scan, task }: { scan: 0 | 1; task?: TaskInfoListModel }): void {
+  const model = task === undefined ? {} : { model: task };
+  void navigator.pushNamed('/market', {
+    market: row.toMarket(model),
+    check: row.toCheck(model),
+    scan,
+    from: FROM_POLICY_LIST,
+  });
+}
+
+/** "完成": the list's finish flow for the store's first sub-task. */
+export function finishSurvey(row: TaskListModel): void {
+  registry.find(TaskListController)?.onDone(row.toCheck()).catch(failed('survey finish'));
+}
+
+async function visit(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
+  if (!(await PermissionUtil.verify())) return;
+  const { row } = host;
+  await openTaskDetailPage(
+    { marketId: row.marketId, storeId: row.storeId, taskId: task.representativeTaskId, taskType: task.taskType },
+    (state) => writeBack(host, state),
+  );
+}
+
+async function record(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
+  const { row } = host;
+  const saved = await openCustomerRecordPage({
+    type: row.isMaster === 1 ? 2 : 3,
+    representativeId: row.representativeId,
+    taskId: task.representativeTaskId,
+    isFinish: '0',
+    detailMap: { marketId: row.marketId, taskType: task.taskType },
+  });
+  if (saved === 1) host.onRefresh();
+}
+
+async function feedback(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
+  const { row } = host;
+  writeBack(
+    host,
+    await openTaskFeedbackPage({
+      marketId: row.marketId,
+      userId: row.userId,
+      positionCode: row.positionCode,
+      taskId: task.representativeTaskId,
+      type: task.taskType,
+    }),
+  );
+}
+
+function dispatch(host: TaskCellHost, task: TaskInfoListModel): void {
+  TAlert.dispatch(() => {
+    TaskPresenter.instance
+      .requestHandOver({ marketId: host.row.marketId, representativeId: dispatchId, taskId: task.representativeTaskId })
+      .then((content) => tellReply(host, content, '移交成功', '移交失败'), failed('hand-over'));
+  });
+}
+
+function pushPool(host: TaskCellHost): void {
+  TaskPoolAlert.confirm(() => {
+    TaskPresenter.instance
+      .requestPushPool({ marketId: host.row.marketId, userId: host.row.representativeId, reason: poolReason })
+      .then((content) => tellReply(host, content, '流转成功', '流转失败'), failed('push to pool'));
+  });
+}
+
+/** A sub-task button: the task context first, whatever the type, then the sub-task's own checks and action. */
+export function onListSubTaskTap(host: TaskCellHost, task: TaskInfoListModel): void {
+  TaskPresenter.instance.taskMap = taskContextOf(host.row, task);
+  const decision = decideSubTask(task, host.row, GObj.userModel?.userId);
+  if ('refusal' in decision) {
+    QVToast.toast(decision.refusal);
+    return;
+  }
+  switch (decision.action) {
+    case 'visit':
+      visit(host, task).catch(failed('visit'));
+      return;
+    case 'record':
+      record(host, task).catch(failed('record'));
+      return;
+    case 'feedback':
+      feedback(host, task).catch(failed('feedback'));
+      return;
+    case 'survey':
+      openSurvey(host.row, { scan: 0, task });
+      return;
+    case 'dispatch':
+      dispatch(host, task);
+      return;
+    case 'pool':
+      pushPool(host);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/** A tap on the card, without a permission check: nothing for a survey store or one without sub-tasks. */
+export async function onListCardTap(host: TaskCellHost): Promise<void> {
+  const { row } = host;
+  const first = row.taskInfoListBean?.[0];
+  if (first === undefined || first.taskType === 6) return;
+  if (first.taskType === 2) {
+    const saved = await openStorePositionPick(row.marketId);
+    if (saved === 1) host.onRefresh();
+    return;
+  }
+  TaskPresenter.instance.taskMap = {};
+  await openTaskDetailPage({
+    marketId: row.marketId,
+    storeId: row.storeId,
+    taskId: first.representativeTaskId,
+    taskType: first.taskType,
+    representativeId: row.representativeId,
+    isMaster: row.isMaster,
+  });
+}
