@@ -11,6 +11,8 @@ const NEAREST = '便民超市25号店';
 test.use({ geolocation: { latitude, longitude, accuracy: 8 }, permissions: ['geolocation', 'camera'] });
 
 const body = (page: Page) => page.locator('.task-page__list .scroll-thumb__area');
+// The customer tab has a filter icon too: this is the to-do tab's.
+const filterIcon = (page: Page) => page.locator('.task-app-bar__icon[aria-label="筛选"]');
 const cards = (page: Page) => page.getByTestId('task-cell');
 const half = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -84,12 +86,12 @@ test.describe('the to-do tab', () => {
     await openTab(page, await loginSession(page.request, await sandbox.token(10002)));
     await expect(half(page, '当前任务')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('task-tile')).toHaveCount(5);
-    await expect(page.getByLabel('筛选')).toHaveCount(0);
+    await expect(filterIcon(page)).toHaveCount(0);
     await screenshot(page, 'todo-policies');
 
     await half(page, '推荐客资').click();
-    await expect(page.getByText('这里空空如也~')).toBeVisible();
-    await page.getByLabel('筛选').click();
+    await expect(page.locator('.task-page__list').getByText('这里空空如也~')).toBeVisible();
+    await filterIcon(page).click();
     await page.getByTestId('node-bar').click();
     const sheet = page.getByTestId('node-view');
     for (const name of ['华北一区', '朝阳组', '王芳']) await sheet.getByRole('button', { name, exact: true }).click();
@@ -109,7 +111,7 @@ test.describe('the to-do tab', () => {
         isFilter: 1,
       });
     await expect(cards(page)).toHaveCount(2);
-    await expect(page.getByLabel('筛选')).toHaveAttribute('data-icon', 'assets/icon_task_filter_sel.svg');
+    await expect(filterIcon(page)).toHaveAttribute('data-icon', 'assets/icon_task_filter_sel.svg');
   });
 
   test('a policy tile opens its stores with the position just found', async ({ page, sandbox }) => {
