@@ -120,8 +120,8 @@ test.describe('the to-do tab', () => {
     await half(page, '当前任务').click();
     await expect(page.getByTestId('task-tile')).toHaveCount(5);
     await page.getByTestId('task-tile').nth(2).click();
-    await expect(page.locator('.qv-route--shown')).toContainText('任务客资');
-    await expect(page.locator('.qv-route--shown')).toContainText('市场调研');
+    await expect(page.locator('.qv-route--shown[aria-hidden="false"]')).toContainText('任务客资');
+    await expect(page.locator('.qv-route--shown[aria-hidden="false"]')).toContainText('市场调研');
     const list = async () => (await sandbox.journal()).filter((r) => r.path === '/crm_api_v1/task/policyNextTaskList');
     await expect.poll(async () => (await list()).length).toBe(1);
     const args = (await list())[0]?.body as Record<string, number>;
