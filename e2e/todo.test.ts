@@ -11,9 +11,9 @@ const NEAREST = '便民超市25号店';
 test.use({ geolocation: { latitude, longitude, accuracy: 8 }, permissions: ['geolocation', 'camera'] });
 
 const body = (page: Page) => page.locator('.task-page__list .scroll-thumb__area');
+// The customer tab has a filter icon too: this is the to-do tab's.
+const filterIcon = (page: Page) => page.locator('.task-app-bar__icon[aria-label="筛选"]');
 const cards = (page: Page) => page.getByTestId('task-cell');
-// The customer tab's list has a "筛选" of its own; the to-do bar's one is known by its icon.
-const todoFilter = (page: Page) => page.locator('button[data-icon^="assets/icon_task_filter"]');
 const half = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 type Sandbox = { journal(): Promise<Array<{ path: string; body: unknown }>> };
@@ -86,12 +86,12 @@ test.describe('the to-do tab', () => {
     await openTab(page, await loginSession(page.request, await sandbox.token(10002)));
     await expect(half(page, '当前任务')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('task-tile')).toHaveCount(5);
-    await expect(todoFilter(page)).toHaveCount(0);
+    await expect(filterIcon(page)).toHaveCount(0);
     await screenshot(page, 'todo-policies');
 
     await half(page, '推荐客资').click();
-    await expect(page.getByText('这里空空如也~')).toBeVisible();
-    await todoFilter(page).click();
+    await expect(page.locator('.task-page__list').getByText('这里空空如也~')).toBeVisible();
+    await filterIcon(page).click();
     await page.getByTestId('node-bar').click();
     const sheet = page.getByTestId('node-view');
     for (const name of ['华北一区', '朝阳组', '王芳']) await sheet.getByRole('button', { name, exact: true }).click();
@@ -111,7 +111,7 @@ test.describe('the to-do tab', () => {
         isFilter: 1,
       });
     await expect(cards(page)).toHaveCount(2);
-    await expect(todoFilter(page)).toHaveAttribute('data-icon', 'assets/icon_task_filter_sel.svg');
+    await expect(filterIcon(page)).toHaveAttribute('data-icon', 'assets/icon_task_filter_sel.svg');
   });
 
   test('a policy tile opens its stores with the position just found', async ({ page, sandbox }) => {
@@ -120,8 +120,8 @@ test.describe('the to-do tab', () => {
     await half(page, '当前任务').click();
     await expect(page.getByTestId('task-tile')).toHaveCount(5);
     await page.getByTestId('task-tile').nth(2).click();
-    const shown = page.locator('.qv-route--shown [data-page="TaskListPage"]');
-    await expect(shown).toContainText('任务客资');
+    await expect(page.locator('.qv-route--shown[aria-hidden="false"]')).toContainText('任务客资');
+    await expect(page.locator('.qv-route--shown[aria-hidden="false"]')).toContainText('市场调研');
     const list = async () => (await sandbox.journal()).filter((r) => r.path === '/crm_api_v1/task/policyNextTaskList');
     await expect.poll(async () => (await list()).length).toBe(1);
     const args = (await list())[0]?.body as Record<string, number>;
