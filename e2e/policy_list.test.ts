@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import gcoord from 'gcoord';
+import { expect, screenshot, test } from './fixtures.ts';
+import { plantSession, sandboxUser } from './session.ts';
+
+const [longitude, latitude] = gcoord.transform([116.454, 39.934], gcoord.BD09, gcoord.WGS84);
+test.use({ geolocation: { latitude, longitude, accuracy: 8 }, permissions: ['geolocation', 'camera'] });
+
+const shown = (page: Page) => page.locator('.qv-route--shown [data-page="TaskListPage"]');
+const cards = (page: Page) => shown(page).getByTestId('task-cell');
+type Sandbox = { journal(): Promise<Array<{ path: string; body: unknown }>> };
+const listBodies = async (sandbox: Sandbox) =>
+  (await sandbox.journal())
+    .filter((r) => r.path === '/crm_api_v1/task/policyNextTaskList')
+    .map((r) => r.body as Record<string, unknown>);
+
+async function openPolicy(page: Page, token: string, tile: number) {
+  await plantSession(page, { token, user: sandboxUser });
+  await page.goto('/');
+  await expect(page.getByText('待办列表')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toContainText('签到提醒');
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '当前任务', exact: true }).click();
+  await page.getByTestId('task-tile').nth(tile).click();
+  await expect(shown(page)).toContainText('任务客资');
+}
+
+test('a survey policy from the to-do tab: its card, "已完成" and back, a finish with a remark reloads', async ({
+  page,
+  sandbox,
+}) => {
+  await openPolicy(page, await sandbox.token(10001), 2);
+  await expect(shown(page)).toContainText('市调客资：3/12');
+  await expect(cards(page)).toHaveCount(10);
+  await screenshot(page, 'policy-list-survey');
+  await shown(page).getByRole('button', { name: '已完成', exact: true }).click();
+  await expect(cards(page)).toHaveCount(8);
+  await shown(page).getByRole('button', { name: '未完成', exact: true }).click();
+  await expect(cards(page)).toHaveCount(10);
+  expect((await listBodies(sandbox)).map((b) => [b.page, b.state])).toEqual([
+    [1, 1],
+    [1, 2],
+    [1, 1],
+  ]);
+
+  await cards(page).first().getByRole('button', { name: '完成', exact: true }).click();
+  await expect(page.getByText('完成市调', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('输入备注内容').fill('货架已整理');
+  await screenshot(page, 'policy-list-finish');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await listBodies(sandbox)).length).toBe(4);
+  const finish = (await sandbox.journal()).find((r) => r.path === '/crm_api_v1/task/finish');
+  expect(finish?.body).toMatchObject({ representativeTaskId: 7101, remark: '货架已整理' });
+  await expect(cards(page).first()).not.toContainText('90001-');
+
+  await cards(page).first().getByRole('button', { name: '市调详情' }).click();
+  await expect(page.locator('.qv-route--shown [data-page="MarketPage"]')).toBeVisible();
+  await screenshot(page, 'policy-list-to-survey');
+});
