@@ -1,6 +1,6 @@
 import { type JsonMap, readBool, readInt, readMap, readModels, readText } from '../../../data/model/json_read';
 
-/** A cart goods' picture, specification and unit. */
+/** A cart goods' picture, pack size and unit. */
 export class ExtensionModel {
   standard: string | null = null;
   img: string | null = null;
