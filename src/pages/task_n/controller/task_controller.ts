@@ -204,22 +204,9 @@ export class TaskController extends Controller {
   }
 
   /** Filtering for someone else shows his attendance first; the list reloads after "确定". */
-  async requestSignState(): Promise<void> {
-    const representativeId = idOf(this.filterParams.representativeId);
-    if (representativeId !== null && representativeId === GObj.userModel?.userId) {
-      await this.requestList();
-      return;
-    }
-    let sign: TaskSignModel;
-    try {
-      sign = await TaskPresenter.requestSignState(representativeId);
-    } catch {
-      return;
-    }
-    const name = typeof this.filterParams.representativeName === 'string' ? this.filterParams.representativeName : '';
-    QVAlert.alert(signAlertText(name, sign), () => {
-      scheduler.nextTurn(() => void this.requestList());
-    });
+  requestSignState(): Promise<void> {
+    const filter = this.filterParams;
+    return showStaffAttendance(idOf(filter.representativeId), filter.representativeName, () => this.requestList());
   }
 
   /** The stores of the chosen chip on the map. */
@@ -266,3 +253,28 @@ export class TaskController extends Controller {
 
 // A survey opened from one of the tab's store cards reloads the tab when it closes after a save.
 joinSurveyReload('todo', TaskController);
+
+/**
+ * After a staff filter: the signed-in user's own list reloads at once; anyone else's attendance is shown first and
+ * the list reloads on the turn after "确定".
+ */
+export async function showStaffAttendance(
+  representativeId: number | null,
+  representativeName: unknown,
+  reload: () => Promise<void>,
+): Promise<void> {
+  if (representativeId !== null && representativeId === GObj.userModel?.userId) {
+    await reload();
+    return;
+  }
+  let sign: TaskSignModel;
+  try {
+    sign = await TaskPresenter.requestSignState(representativeId);
+  } catch {
+    return;
+  }
+  const name = typeof representativeName === 'string' ? representativeName : '';
+  QVAlert.alert(signAlertText(name, sign), () => {
+    scheduler.nextTurn(() => void reload());
+  });
+}

@@ -5,7 +5,6 @@ import { isJsonMap, type JsonMap, readMap, readModels } from '../../../data/mode
 import { QVToast } from '../../../data/services/qv_toast';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
-import { QVAlert } from '../../../qvui/widgets/alert';
 import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { routeInt, routeMap } from '../../../routes/route_args';
 import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
@@ -13,12 +12,11 @@ import { MapPresenter } from '../../map/presenter/map_presenter';
 import { joinSurveyReload } from '../../market/controller/survey_openers';
 import { openMarketEditPage } from '../../market/page/market_edit_opener';
 import { TaskListModel } from '../../task/model/task_list_model';
-import type { TaskSignModel } from '../../task/model/task_sign_model';
 import { PolicyModel } from '../model/policy_model';
 import { TaskListPresenter } from '../presenter/task_list_presenter';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { TaskDialog } from '../widget/task_dialog';
-import { signAlertText } from './task_controller';
+import { showStaffAttendance } from './task_controller';
 
 export const STATE_OPEN = 1;
 export const STATE_DONE = 2;
@@ -123,23 +121,10 @@ export class TaskListController extends Controller {
   }
 
   /** Filtering for someone else shows his attendance first; the list reloads after "确定". */
-  async requestSignState(): Promise<void> {
-    const chosen = this.filterParams.representativeId;
-    const representativeId = typeof chosen === 'number' ? chosen : null;
-    if (representativeId !== null && representativeId === GObj.userModel?.userId) {
-      await this.requestList();
-      return;
-    }
-    let sign: TaskSignModel;
-    try {
-      sign = await TaskPresenter.requestSignState(representativeId);
-    } catch {
-      return;
-    }
-    const name = typeof this.filterParams.representativeName === 'string' ? this.filterParams.representativeName : '';
-    QVAlert.alert(signAlertText(name, sign), () => {
-      scheduler.nextTurn(() => void this.requestList());
-    });
+  requestSignState(): Promise<void> {
+    const { representativeId, representativeName } = this.filterParams;
+    const id = typeof representativeId === 'number' ? representativeId : null;
+    return showStaffAttendance(id, representativeName, () => this.requestList());
   }
 
   /** The policy's stores on the map, nearest first. */
