@@ -173,9 +173,13 @@ export async function onSubTaskTap(host: TaskCellHost, task: TaskInfoListModel):
 /** A tap on the card: the position pick for a record store, the lead detail without a task context otherwise. */
 export async function onCardTap(host: TaskCellHost): Promise<void> {
   if (!(await PermissionUtil.verify())) return;
+  const first = host.row.taskInfoListBean?.[0];
+  if (first !== undefined) await openCardTarget(host, first);
+}
+
+/** Where a card tap leads for its first sub-task: the position pick of a record store, else the lead detail. */
+export async function openCardTarget(host: TaskCellHost, first: TaskInfoListModel): Promise<void> {
   const { row } = host;
-  const first = row.taskInfoListBean?.[0];
-  if (first === undefined) return;
   if (first.taskType === 2) {
     const saved = await openStorePositionPick(row.marketId);
     if (saved === 1) host.onRefresh();

@@ -4,13 +4,12 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/state';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
-import { openStorePositionPick } from '../../customer/page/map_mark_opener';
 import type { TaskInfoListModel, TaskListModel } from '../../task/model/task_list_model';
 import { openTaskDetailPage } from '../../task/page/task_detail_opener';
 import { openTaskFeedbackPage } from '../../task/page/task_feedback_opener';
 import { TaskPresenter, taskContextOf } from '../../task/presenter/task_presenter';
 import { dispatchId, TAlert } from '../../task/widget/t_alert';
-import { decideSubTask, type TaskCellHost, writeBack } from '../../task/widget/task_cell_actions';
+import { decideSubTask, openCardTarget, type TaskCellHost, writeBack } from '../../task/widget/task_cell_actions';
 import { poolReason, TaskPoolAlert } from '../../task/widget/task_pool_alert';
 import { TaskListController } from '../controller/task_list_controller';
 
@@ -128,21 +127,7 @@ export function onListSubTaskTap(host: TaskCellHost, task: TaskInfoListModel): v
 
 /** A tap on the card, without a permission check: nothing for a survey store or one without sub-tasks. */
 export async function onListCardTap(host: TaskCellHost): Promise<void> {
-  const { row } = host;
-  const first = row.taskInfoListBean?.[0];
+  const first = host.row.taskInfoListBean?.[0];
   if (first === undefined || first.taskType === 6) return;
-  if (first.taskType === 2) {
-    const saved = await openStorePositionPick(row.marketId);
-    if (saved === 1) host.onRefresh();
-    return;
-  }
-  TaskPresenter.instance.taskMap = {};
-  await openTaskDetailPage({
-    marketId: row.marketId,
-    storeId: row.storeId,
-    taskId: first.representativeTaskId,
-    taskType: first.taskType,
-    representativeId: row.representativeId,
-    isMaster: row.isMaster,
-  });
+  await openCardTarget(host, first);
 }
