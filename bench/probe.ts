@@ -25,7 +25,12 @@ export function installProbe(targets: readonly Target[]): void {
   };
   const checks: Record<Target, () => boolean> = {
     loginButton: () => withText('登录').some(visible),
-    tabBar: () => visible(document.querySelector('[role="tablist"]')),
+    // The home screen's own bar: the tab pages built behind it have tab strips of their own, hidden or not.
+    tabBar: () =>
+      Array.from(document.querySelectorAll('[role="tablist"]')).some(
+        (bar) =>
+          visible(bar) && Array.from(bar.querySelectorAll('[role="tab"]')).some((tab) => tab.textContent === '我的'),
+      ),
     // The tab's own title, not the bar's item of the same name.
     mineTab: () => withText('我的').some((e) => visible(e) && !e.closest('[role="tablist"]')),
     bareTapped: () => visible(document.querySelector('button[data-taps="1"]')),
