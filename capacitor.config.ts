@@ -9,7 +9,8 @@ const config: CapacitorConfig = {
   // local sandbox only, through android/app/src/debug.
   android: { allowMixedContent: false },
   plugins: {
-    // API calls go through the phone's own HTTP stack, so the API server needs no CORS.
+    // The phone's own HTTP stack carries every request, so no server needs CORS: API calls ask it directly (with
+    // their time-outs), the upgrade check, pictures and the place service through the patched fetch.
     CapacitorHttp: { enabled: true },
     // The pages lay themselves out over the keyboard; only a page that asks for it makes room.
     Keyboard: { resize: KeyboardResize.None },

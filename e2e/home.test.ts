@@ -51,13 +51,23 @@ async function openHome(page: Page, token: string, user = sandboxUser) {
   await expect(page.locator(home)).toBeVisible();
 }
 
+interface SignOptions {
+  shoot?: boolean;
+  /** The picture chosen; the small fixture photo when absent. */
+  photo?: { name: string; mimeType: string; buffer: Buffer };
+  /** Runs once the dialog shows, before "确定" sends the sign. */
+  beforeSending?: () => Promise<void>;
+  answeredWithinMs?: number;
+}
+
 /** On the sign page: a photo from the file chooser, the button, "确定"; answers the time the dialog showed. */
-async function takePhotoAndSign(page: Page, label: '签到' | '签退', shoot = false) {
+async function takePhotoAndSign(page: Page, label: '签到' | '签退', options: SignOptions = {}) {
+  const { shoot = false, photo = PHOTO, beforeSending, answeredWithinMs } = options;
   await expect(page.getByRole('dialog', { name: '定位中' })).toHaveCount(0);
   if (shoot) await look(page, 'sign_page_empty');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '拍照' }).click();
-  await (await chooser).setFiles(PHOTO);
+  await (await chooser).setFiles(photo);
   await expect(page.getByAltText(`${label}照片`)).toBeVisible();
   if (shoot) await look(page, 'sign_page');
   await page.getByText(label, { exact: true }).last().click();
@@ -66,9 +76,33 @@ async function takePhotoAndSign(page: Page, label: '签到' | '签退', shoot = 
     (await dialog(page).textContent()) ?? '',
   );
   if (shoot) await look(page, 'sign_dialog');
+  await beforeSending?.();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText(`${label}成功`)).toBeVisible();
+  // Exactly the toast: the page's own tip also ends in "签到成功".
+  await expect(page.getByText(`${label}成功`, { exact: true })).toBeVisible({ timeout: answeredWithinMs });
   return time;
+}
+
+/** A camera-sized photo full of detail, which stays large once compressed, drawn by the browser itself. */
+async function detailedPhoto(page: Page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(800, 800);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    const pixels = context.createImageData(800, 800);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i += 1) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      pixels.data[i] = i % 4 === 3 ? 255 : seed >>> 24;
+    }
+    context.putImageData(pixels, 0, 0);
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer(),
+    );
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return { name: 'detailed.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
 test.describe('home screen', () => {
@@ -113,7 +147,7 @@ test.describe('attendance', () => {
     await page.getByRole('button', { name: '去签到' }).click();
     await expect(page.locator('.qv-route--shown .qv-scaffold__title', { hasText: /^签到$/ })).toBeVisible();
 
-    const shown = await takePhotoAndSign(page, '签到', true);
+    const shown = await takePhotoAndSign(page, '签到', { shoot: true });
     await expect(page.locator(home)).toBeVisible();
 
     await tab(page, '我的').click();
@@ -133,6 +167,42 @@ test.describe('attendance', () => {
     // The compressed JPEG, not the file as chosen.
     expect(photo.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     expect(photo.length).toBeGreaterThan(1000);
+  });
+
+  test('a sign whose photo takes over 10 s to send and whose answer takes 15 s to arrive goes through', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await openHome(page, await sandbox.token(10001));
+    const signTiming = page
+      .waitForEvent('requestfinished', (request) => request.url().includes('/sign/in'))
+      .then((request) => {
+        const { requestStart, responseStart, responseEnd } = request.timing();
+        return { sending: responseStart - requestStart, receiving: responseEnd - responseStart };
+      });
+    await page.getByRole('button', { name: '去签到' }).click();
+    await takePhotoAndSign(page, '签到', {
+      photo: await detailedPhoto(page),
+      answeredWithinMs: 60_000,
+      beforeSending: async () => {
+        // The photo leaves at 20 kB/s, as on a weak network; the sandbox then answers slowly.
+        const devtools = await page.context().newCDPSession(page);
+        await devtools.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 0,
+          downloadThroughput: -1,
+          uploadThroughput: 20_000,
+        });
+        await sandbox.scenario({ path: '/sign/in', trickleMs: 15_000 });
+      },
+    });
+    const timing = await signTiming;
+    expect(timing.sending).toBeGreaterThan(10_000);
+    expect(timing.receiving).toBeGreaterThan(14_000);
+    await expect(page.getByText('服务器响应超时，请稍后重试')).toHaveCount(0);
+    const signIn = (await sandbox.journal()).find((entry) => entry.path === '/crm_api_v1/sign/in');
+    expect(String((signIn?.body as Record<string, unknown> | undefined)?.signInImg).length).toBeGreaterThan(200_000);
   });
 
   test('the sign-out tile asks the server: refused before a sign-in, then a sign-out after one', async ({

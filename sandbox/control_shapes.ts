@@ -16,6 +16,7 @@ export interface ScenarioSpec {
   msg?: string; // envelope "msg"; left out of the envelope when absent
   body?: string | object; // raw body instead of an envelope: a string verbatim ("" is empty), anything else as JSON
   delayMs?: number; // wait before answering; alone, the endpoint answers after the wait
+  trickleMs?: number; // the answer's body arrives in pieces spread over this long; alone, the endpoint's own answer
 }
 
 export interface JournalEntry {

@@ -1,5 +1,6 @@
 // The road of an API request through the sandbox: journal, header checks, scenarios, token check, endpoint.
 import { randomBytes } from 'node:crypto';
+import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
@@ -11,6 +12,7 @@ import {
   type SandboxApi,
   SERVICE_PREFIXES,
 } from './api.ts';
+import type { ScenarioSpec } from './control_shapes.ts';
 import { checkClientHeaders, notFound, refusal, UNAUTHORIZED } from './gate.ts';
 import { storeImage } from './images.ts';
 import { scenarioReply, takeScenario } from './scenarios.ts';
@@ -42,8 +44,27 @@ function fieldsOf(value: unknown): Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as Fields) } : {};
 }
 
-function send(reply: FastifyReply, answer: Reply): FastifyReply {
-  return reply.code(answer.http).type('application/json; charset=utf-8').send(answer.payload);
+// The longest pause between two pieces of a slowed answer: a phone's stack gives up after 10 s of silence.
+const TRICKLE_GAP_MS = 2_500;
+
+// The payload in pieces spread over `overMs`, the first at once, so the headers leave at once too.
+function trickled(payload: string, overMs: number): Readable {
+  const bytes = Buffer.from(payload);
+  const gaps = Math.max(1, Math.ceil(overMs / TRICKLE_GAP_MS));
+  const size = Math.ceil(bytes.length / (gaps + 1));
+  return Readable.from(
+    (async function* () {
+      for (let piece = 0; piece <= gaps; piece++) {
+        if (piece > 0) await sleep(overMs / gaps);
+        yield bytes.subarray(piece * size, (piece + 1) * size);
+      }
+    })(),
+  );
+}
+
+function send(reply: FastifyReply, answer: Reply, trickleMs?: number): FastifyReply {
+  const typed = reply.code(answer.http).type('application/json; charset=utf-8');
+  return typed.send(trickleMs ? trickled(answer.payload, trickleMs) : answer.payload);
 }
 
 function tokenUser(world: World, authorization: string | undefined): SandboxUser | null {
@@ -85,14 +106,23 @@ export function createApi(app: FastifyInstance, worlds: Worlds, companyline: str
     // An injected answer stands in for the endpoint, token check included, so pages without a session can be fed.
     const scenario = takeScenario(world.scenarios, pathOf(request));
     if (scenario?.delayMs) await sleep(scenario.delayMs);
+    return send(reply, await answerOf(request, route, world, scenario), scenario?.trickleMs);
+  }
+
+  async function answerOf(
+    request: FastifyRequest,
+    route: Route | null,
+    world: World,
+    scenario: ScenarioSpec | null,
+  ): Promise<Reply> {
     const injected = scenario ? scenarioReply(scenario) : null;
-    if (injected) return send(reply, injected);
-    if (route?.plain) return send(reply, await worlds.run(world, () => route.handler(contextOf(request, null, world))));
+    if (injected) return injected;
+    if (route?.plain) return worlds.run(world, () => route.handler(contextOf(request, null, world)));
     const user = tokenUser(world, request.headers.authorization);
-    if (!user && !route?.open) return send(reply, UNAUTHORIZED);
-    if (!route) return send(reply, notFound(pathOf(request)));
+    if (!user && !route?.open) return UNAUTHORIZED;
+    if (!route) return notFound(pathOf(request));
     const context = contextOf(request, user, world);
-    return send(reply, await worlds.run(world, () => route.handler(context)));
+    return worlds.run(world, () => route.handler(context));
   }
 
   function register(method: 'GET' | 'POST', path: string, route: Route, options: RouteOptions = {}): void {

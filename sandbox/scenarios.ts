@@ -1,4 +1,5 @@
-// Answers that tests inject for the next calls of a path: an HTTP status, an envelope, a raw body or a delay.
+// Answers that tests inject for the next calls of a path: an HTTP status, an envelope, a raw body, a delay, or an
+// answer that arrives slowly.
 import { type Reply, raw, SERVICE_PREFIXES } from './api.ts';
 import type { ScenarioSpec } from './control_shapes.ts';
 
@@ -7,7 +8,7 @@ export interface PendingScenario {
   remaining: number;
 }
 
-const KNOWN_KEYS = new Set(['path', 'times', 'http', 'status', 'msg', 'body', 'delayMs']);
+const KNOWN_KEYS = new Set(['path', 'times', 'http', 'status', 'msg', 'body', 'delayMs', 'trickleMs']);
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1;
@@ -28,8 +29,10 @@ export function parseScenario(input: unknown): ScenarioSpec | string {
   if (spec.msg !== undefined && typeof spec.msg !== 'string') return 'msg must be a text';
   if (spec.body !== undefined && (spec.body === null || !['string', 'object'].includes(typeof spec.body)))
     return 'body must be a text or a JSON object or list';
-  if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0))
-    return 'delayMs must be a number from 0';
+  for (const key of ['delayMs', 'trickleMs'] as const) {
+    const ms = spec[key];
+    if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) return `${key} must be a number from 0`;
+  }
   return { ...(spec as unknown as ScenarioSpec), path: spec.path.split('?')[0] ?? spec.path };
 }
 
@@ -51,7 +54,7 @@ export function pend(spec: ScenarioSpec): PendingScenario {
   return { spec, remaining: spec.times ?? 1 };
 }
 
-// What the scenario answers in place of the endpoint; null when it only delays the endpoint's own answer.
+// What the scenario answers in place of the endpoint; null when it only delays or slows the endpoint's own answer.
 export function scenarioReply(spec: ScenarioSpec): Reply | null {
   const http = spec.http ?? 200;
   if (spec.body !== undefined) return raw(spec.body, http);

@@ -240,6 +240,20 @@ describe('scenarios', () => {
     }
   });
 
+  it('slow the endpoint own answer, or the injected one, to arrive over the time given', async () => {
+    const own = (await echo()).text;
+    await control('scenario', key, [
+      { path: '/echo', trickleMs: 300 },
+      { path: '/echo', trickleMs: 300, status: '1' },
+    ]);
+    for (const expected of [own, '{"status":"1"}']) {
+      const started = performance.now();
+      const answer = await echo();
+      expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+      expect([answer.http, answer.text]).toEqual([200, expected]);
+    }
+  });
+
   it('apply after the header checks and in place of the token check', async () => {
     await control('scenario', key, [
       { path: '/echo', status: '3' },
@@ -259,6 +273,7 @@ describe('scenarios', () => {
     [{ path: '/echo', http: 99 }],
     [{ path: '/echo', body: null }],
     [{ path: '/echo', delay: 100 }],
+    [{ path: '/echo', trickleMs: -1 }],
     [
       [
         { path: '/echo', status: '5' },

@@ -29,6 +29,8 @@ import type { MapService } from './map';
 import { mapSeam } from './map/seam';
 import type { NativeChannel } from './native_channel';
 import { nativeChannelSeam } from './native_channel/seam';
+import type { NativeHttp } from './native_http';
+import { nativeHttpSeam } from './native_http/seam';
 import type { BackButton } from './navigator/back_button';
 import { backButtonSeam } from './navigator/seam';
 import type { NetworkStatus } from './network';
@@ -74,6 +76,7 @@ export const setLauncherForTest = (fake: Launcher | null): void => launcherSeam.
 export const setMapForTest = (fake: MapService | null): void => mapSeam.swap(fake);
 export const setLocationForTest = (fake: LocationService | null): void => locationSeam.swap(fake);
 export const setNativeChannelForTest = (fake: NativeChannel | null): void => nativeChannelSeam.swap(fake);
+export const setNativeHttpForTest = (fake: NativeHttp | null): void => nativeHttpSeam.swap(fake);
 /** What a fake network leaves out: a connected phone, not on Wi-Fi. */
 const NETWORK_DEFAULTS: NetworkStatus = { isConnected: async () => true, isWifi: async () => false };
 export const setNetworkForTest = (fake: Partial<NetworkStatus> | null): void =>

@@ -1,18 +1,26 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { nativeHttp } from '../../platform/native_http';
 import { ApiHost } from './api_host';
 import { encodeFormBody, formEncode } from './form_encode';
 import { LogsInterceptors } from './logs_interceptors';
-
-export const TIMEOUT_MS = 10_000;
+import { nativeHttpAdapter } from './native_http_adapter';
+import { withTransferTimeouts } from './transfer_timeouts';
 
 let client: AxiosInstance | null = null;
+
+/** On a phone the native stack carries the request; elsewhere the runtime's own, held to the same limits. */
+function transport(): AxiosAdapter {
+  const runtimeStack = withTransferTimeouts(axios.getAdapter(axios.defaults.adapter));
+  return (config) => (nativeHttp.isAvailable() ? nativeHttpAdapter(config) : runtimeStack(config));
+}
 
 /** The one HTTP client every API request shares, made at its first use. */
 export function httpClient(): AxiosInstance {
   if (client === null) {
     client = axios.create({
       baseURL: ApiHost.host,
-      timeout: TIMEOUT_MS,
+      // The time limits are the transport's: axios's own would count the sending of the body too.
+      adapter: transport(),
       // Bodies are judged by the request layer, text included, so axios hands them over as they came.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

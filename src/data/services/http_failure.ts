@@ -6,7 +6,6 @@ export const HOST_LOOKUP_MARK = 'host lookup:';
 export const TIMED_OUT_MARK = 'timed out';
 
 const LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN']);
-const TIMEOUT_CODES = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
 
 function hostOf(error: AxiosError): string {
   const { baseURL = '', url = '' } = error.config ?? {};
@@ -19,12 +18,14 @@ function hostOf(error: AxiosError): string {
 
 /**
  * The full description of a failed send. A status error names its status; a failed name lookup,
- * or any failure to reach the server while the phone is offline, says "host lookup:"; a time-out says "timed out".
+ * or any failure to reach the server while the phone is offline, says "host lookup:"; a connection that did not open
+ * in time says "timed out"; an answer that fell silent says neither.
  */
 export async function describeFailure(error: AxiosError): Promise<string> {
   if (error.response) return error.message;
-  if (error.code !== undefined && TIMEOUT_CODES.has(error.code))
-    return `Connection ${TIMED_OUT_MARK} (${error.message})`;
+  if (error.code === AxiosError.ETIMEDOUT) return `Connection ${TIMED_OUT_MARK} (${error.message})`;
+  // A silent answer is described in the user's words, which say so.
+  if (error.code === AxiosError.ECONNABORTED) return error.message;
   // A browser tells no failure without an answer from another (a refused connection, a failed lookup, offline all
   // read "Network Error"), so each counts as a failed lookup there.
   const lookupFailed =

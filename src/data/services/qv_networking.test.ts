@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { type AxiosAdapter, AxiosError, type AxiosResponse, CanceledError } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../../platform/build_config';
 import { setNetworkForTest } from '../../platform/services.testkit';
 import { GObj } from '../model/g_obj';
 import { UserModel } from '../model/user_model';
-import { httpClient } from './http_client';
 import { QVLoading } from './qv_loading';
 import { QVAnswerError, QVContentError, QVNetworking } from './qv_networking';
 import { QVToast } from './qv_toast';
@@ -77,7 +76,6 @@ beforeEach(() => {
   GObj.tokenFailToLogin = false;
   replies.clear();
   seen.length = 0;
-  httpClient().defaults.timeout = 10_000;
 });
 
 afterEach(() => {
@@ -263,17 +261,24 @@ describe('logicalErrorTransform', () => {
       false,
     ],
     [
-      'a time-out',
-      { code: 'ECONNABORTED', message: 'timeout of 10000ms exceeded' },
+      'a connection that did not open in time',
+      { code: 'ETIMEDOUT', message: 'no connection within 10000 ms' },
       true,
       ['当前网络环境差，请移动位置或重启后重试'],
       false,
     ],
     [
-      'a clarified time-out',
-      { code: 'ETIMEDOUT', message: 'timeout exceeded' },
+      'a connection that did not open in time, while offline',
+      { code: 'ETIMEDOUT', message: 'no connection within 10000 ms' },
       false,
       ['当前网络环境差，请移动位置或重启后重试'],
+      false,
+    ],
+    [
+      'an answer that fell silent (its own description)',
+      { code: 'ECONNABORTED', message: '服务器响应超时，请稍后重试' },
+      true,
+      ['服务器响应超时，请稍后重试'],
       false,
     ],
     [
@@ -438,44 +443,6 @@ describe('httpJson against a server', () => {
     vi.stubEnv('VITE_API_HOST_RELEASE', 'http://127.0.0.1:1');
     await expect(QVNetworking.httpJson('get', '/x')).rejects.toBeInstanceOf(AxiosError);
     expect(toasts()).toEqual(['当前网络环境差，请检查网络']);
-  });
-
-  it('gives up after the time-out', async () => {
-    expect(httpClient().defaults.timeout).toBe(10_000);
-    httpClient().defaults.timeout = 200;
-    replies.set('/crm_api_v1/slow', () => {});
-    await expect(QVNetworking.httpJson('get', '/slow')).rejects.toBeInstanceOf(AxiosError);
-    expect(toasts()).toEqual(['当前网络环境差，请移动位置或重启后重试']);
-    expect(remove).toHaveBeenCalledTimes(1);
-  });
-
-  it('gives up after 10,000 ms also where the HTTP stack ignores the time-out', async () => {
-    // Like the phones' native HTTP: no time-out of its own, only an abort ends the wait.
-    let signal: AbortSignal | undefined;
-    const hangs: AxiosAdapter = (config) =>
-      new Promise((_resolve, reject) => {
-        signal = config.signal as AbortSignal;
-        signal.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
-      });
-    const adapter = httpClient().defaults.adapter;
-    httpClient().defaults.adapter = hangs;
-    vi.useFakeTimers();
-    try {
-      const outcome = QVNetworking.httpJson('get', '/slow').catch((error: unknown) => error);
-      await vi.advanceTimersByTimeAsync(9_999);
-      expect(signal?.aborted).toBe(false);
-      expect(remove).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      const error = await outcome;
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).code).toBe('ECONNABORTED');
-      expect(signal?.aborted).toBe(true);
-      expect(toasts()).toEqual(['当前网络环境差，请移动位置或重启后重试']);
-      expect(remove).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-      httpClient().defaults.adapter = adapter;
-    }
   });
 
   it('leaves the overlay alone when loading is off', async () => {

@@ -7,11 +7,10 @@ import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
 import { POOR_NETWORK, POOR_NETWORK_TIMEOUT, REQUEST_FAILED } from './failure_texts';
 import { FORM_CONTENT_TYPE } from './form_encode';
-import { httpClient, TIMEOUT_MS } from './http_client';
+import { httpClient } from './http_client';
 import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
-import { requestWithin } from './request_deadline';
 import { sessionExpiry } from './session_expiry';
 
 export type HttpMethod = 'get' | 'post';
@@ -196,11 +195,13 @@ export const QVNetworking = {
     if (loading) QVLoading.showLoading();
     let response: AxiosResponse;
     try {
-      response = await requestWithin(
-        http,
-        { method, baseURL, url: path, headers, ...(method === 'get' ? { params: data } : { data }) },
-        http.defaults.timeout || TIMEOUT_MS,
-      );
+      response = await http.request({
+        method,
+        baseURL,
+        url: path,
+        headers,
+        ...(method === 'get' ? { params: data } : { data }),
+      });
     } catch (error) {
       if (loading) QVLoading.removeLoading();
       return QVNetworking.logicalErrorTransform(error, options.userStarted);
