@@ -9,23 +9,28 @@ const html = async (files: Record<string, string>) => {
   return page?.type === 'asset' ? String(page.source) : '';
 };
 
-const preloads = (page: string) =>
-  [...page.matchAll(/<link rel="(modulepreload|preload)"[^>]*href="\/assets\/([a-z_]+)-[\w-]+\.(js|css)"/g)].map(
-    (m) => `${m[2]}.${m[3]}`,
+const linked = (page: string, rel: string, type: string) =>
+  [...page.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/assets/([a-z_]+)-[\\w-]+\\.${type}"`, 'g'))].map(
+    (m) => `${m[1]}.${type}`,
   );
+const preloads = (page: string) => [...linked(page, 'modulepreload', 'js'), ...linked(page, 'stylesheet', 'css')];
 
 describe('the first routes preload', () => {
-  it('asks for the chunks the start module opens lazily, their imports and styles, and nothing else', async () => {
+  it('asks for the chunks the start module opens lazily and their imports, and links their styles', async () => {
     const page = await html({
       'src/main.ts': `import { open } from './start.ts';\ndocument.body.onclick = () => import('./later.ts');\nopen();\n`,
       'src/start.ts': `export const open = () => Promise.all([import('./login.ts'), import('./home.ts')]);\n`,
       'src/login.ts': `import './login.css';\nimport { shared } from './shared.ts';\nexport const login = shared + 1;\n`,
       'src/login.css': 'body { color: red; }\n',
       'src/home.ts': `import { shared } from './shared.ts';\nexport const home = shared + 2;\n`,
-      'src/shared.ts': `export const shared = Number(document.title);\n`,
-      'src/later.ts': 'export const later = 3;\n',
+      'src/shared.ts': `import './shared.css';\nexport const shared = Number(document.title);\n`,
+      'src/shared.css': 'body { color: blue; }\n',
+      'src/later.ts': `import './later.css';\nexport const later = 3;\n`,
+      'src/later.css': 'body { color: green; }\n',
     });
-    expect(preloads(page).sort()).toEqual(['home.js', 'login.css', 'login.js', 'shared.js']);
+    expect(linked(page, 'modulepreload', 'js').sort()).toEqual(['home.js', 'login.js', 'shared.js']);
+    // A module's styles after those of what it imports, as loading the chunk would have put them.
+    expect(linked(page, 'stylesheet', 'css')).toEqual(['shared.css', 'login.css']);
   });
 
   it('leaves a page alone whose scripts never reach the start module', async () => {

@@ -1,6 +1,7 @@
 // Build plugin: the page asks for the code of the routes that can open first while its entry script still loads.
 // Without it that code is requested only once the entry has run and a route is chosen: a waterfall before the first
-// screen. Preloads are fetched, not run, so the route not taken costs no work on the main thread.
+// screen. Preloads are fetched, not run, so the route not taken costs no work on the main thread. The routes' styles
+// are the page's own from the start: an opening then finds them there instead of waiting for them to load.
 import { resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
@@ -44,8 +45,9 @@ export function preloadFirstRoutes(routeModules: readonly string[]): Plugin {
         const visit = (chunk: Rolldown.OutputChunk | undefined) => {
           if (!chunk || initial.has(chunk.fileName) || scripts.has(chunk.fileName)) return;
           scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const file of chunk.imports) visit(byFile.get(file));
+          // After its imports' styles, as the page would have put them when it loaded the chunk.
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
         };
         for (const chunk of chunks)
           if (chunk.facadeModuleId && lazilyImported.includes(chunk.facadeModuleId)) visit(chunk);
@@ -57,7 +59,7 @@ export function preloadFirstRoutes(routeModules: readonly string[]): Plugin {
           })),
           ...[...styles].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
             injectTo: 'head' as const,
           })),
         ];
