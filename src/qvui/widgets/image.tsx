@@ -22,12 +22,14 @@ interface PictureProps {
 function Picture({ src, width, height, fit }: PictureProps) {
   const [natural, setNatural] = useState<Size | null>(null);
   const box = width != null && height != null ? { width, height } : null;
+  // Fetched once near the screen: a page built hidden (the home screen's other tabs) costs no picture at start.
   return (
     <img
       className="qv-image"
       src={src}
       alt=""
       draggable={false}
+      loading="lazy"
       onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
       style={{
         display: 'block',
