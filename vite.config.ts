@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { firstRouteChunks } from './scripts/first_route_chunks.ts';
 import { preloadFirstRoutes } from './scripts/preload_first_routes.ts';
 import { releaseSettingProblems } from './scripts/release_settings.ts';
 
@@ -9,6 +10,8 @@ import { releaseSettingProblems } from './scripts/release_settings.ts';
 const RELEASE_MODE = 'production';
 const SANDBOX_ENV = resolve(import.meta.dirname, 'env/sandbox');
 const RELEASE_ENV = resolve(import.meta.dirname, 'env/release');
+// The routes the welcome screen can open, each by the module whose lazy imports are its pages.
+const FIRST_ROUTES = { login: 'src/routes/start_pages.tsx', home: 'src/routes/home_screen.tsx' };
 
 // The kit's test page is built only for the end-to-end build, never into the app.
 export default defineConfig(({ mode }) => {
@@ -24,7 +27,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'e2e') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), preloadFirstRoutes('src/routes/start_pages.tsx')],
+    plugins: [react(), firstRouteChunks(FIRST_ROUTES), preloadFirstRoutes(Object.values(FIRST_ROUTES))],
     base: './',
     envDir,
     build: {

@@ -4,7 +4,7 @@ import { buildFixture } from './fixture_build.testkit.ts';
 import { preloadFirstRoutes } from './preload_first_routes.ts';
 
 const html = async (files: Record<string, string>) => {
-  const { output } = await buildFixture(files, [preloadFirstRoutes('src/start.ts')]);
+  const { output } = await buildFixture(files, [preloadFirstRoutes(['src/start.ts'])]);
   const page = output.output.find((o) => o.fileName === 'index.html');
   return page?.type === 'asset' ? String(page.source) : '';
 };

@@ -4,21 +4,24 @@
 import { resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
-export function preloadFirstRoutes(startModule: string): Plugin {
-  let startId = '';
+/** `routeModules`: the modules whose lazy imports are the pages that can open first. */
+export function preloadFirstRoutes(routeModules: readonly string[]): Plugin {
+  let routeIds: readonly string[] = [];
   let base = './';
   let lazilyImported: readonly string[] = [];
   return {
     name: 'preload-first-routes',
     apply: 'build',
     configResolved(config) {
-      startId = resolve(config.root, startModule);
+      routeIds = routeModules.map((file) => resolve(config.root, file));
       base = config.base;
     },
     buildEnd() {
-      const info = this.getModuleInfo(startId);
-      if (!info) this.error(`${startModule} is not part of the build`);
-      lazilyImported = info.dynamicallyImportedIds;
+      lazilyImported = routeIds.flatMap((id, i) => {
+        const info = this.getModuleInfo(id);
+        if (!info) this.error(`${routeModules[i]} is not part of the build`);
+        return info.dynamicallyImportedIds;
+      });
     },
     transformIndexHtml: {
       order: 'post',
@@ -34,7 +37,8 @@ export function preloadFirstRoutes(startModule: string): Plugin {
           for (const file of chunk.imports) reach(byFile.get(file));
         };
         reach(ctx.chunk);
-        if (![...initial].some((file) => byFile.get(file)?.moduleIds.includes(startId))) return;
+        const loads = (id: string) => [...initial].some((file) => byFile.get(file)?.moduleIds.includes(id));
+        if (!routeIds.every(loads)) return;
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (chunk: Rolldown.OutputChunk | undefined) => {

@@ -1,33 +1,9 @@
-import type { ComponentType } from 'react';
-import type { HomeTabPages, TabBarPage } from '../pages/tabbar/page/tab_bar_page';
+import { loadHomeScreen } from './home_screen';
 import { lazyPage } from './lazy_page';
-
-// The home screen builds its five tabs at once, so the bar and every tab page load side by side, each its own chunk.
-let home: { TabBar: typeof TabBarPage; pages: HomeTabPages } | null = null;
-
-function HomeScreen() {
-  return home ? <home.TabBar pages={home.pages} /> : null;
-}
-
-async function loadHome(): Promise<ComponentType> {
-  const [bar, report, customers, task, phone, mine] = await Promise.all([
-    import('../pages/tabbar/page/tab_bar_page'),
-    import('../pages/report/page/report_page'),
-    import('../pages/customer/page/customer_list_page'),
-    import('../pages/task_n/page/task_page'),
-    import('../pages/customer/page/customer_phone_page'),
-    import('../pages/mine/page/mine_page'),
-  ]);
-  home = {
-    TabBar: bar.TabBarPage,
-    pages: [report.ReportPage, customers.CustomerListPage, task.TaskPage, phone.CustomerPhonePage, mine.MinePage],
-  };
-  return HomeScreen;
-}
 
 // The welcome screen paints from the main bundle alone; the page it leads to runs once chosen.
 export const loginPage = lazyPage(async () => (await import('../pages/login/page/login_page')).LoginPage);
-export const tabBarPage = lazyPage(loadHome);
+export const tabBarPage = lazyPage(loadHomeScreen);
 
 /** Loads a start page's code ahead of its opening; a failed load is left to the opening, which tries again. */
 export async function preloadStartPage(page: 'login' | 'home'): Promise<void> {
