@@ -19,11 +19,6 @@ export const CUSTOMER_TABS = [
 /** The search criteria, numbered from 1 in this order. */
 export const CUSTOMER_CRITERIA = ['超市名称', '电话', '地址', '店主姓名', '超市ID'] as const;
 
-/** The plain filter icon while the filter is clear (an absent flag counts as clear), the marked one otherwise. */
-export function customerFilterIcon(filterMap: CustomerFilter): string {
-  return `assets/icon_task_filter${filterMap.clear === false ? '_sel' : ''}.svg`;
-}
-
 /**
  * The "客资" tab's state: line, search criterion and keyword, the last filter result, and pages of customers.
  * A pull-up asks for the next page; a search, a line, a filter result and a pull-down ask for page 1.
