@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from './text_editing_controller';
 import { limitLength } from './text_length';
-import { counterFor, QVTextField, type QVTextFieldProps } from './textfield';
+import { counterFor, QVLineField, QVTextField, type QVTextFieldProps } from './textfield';
 
 function field(props: Partial<QVTextFieldProps> = {}) {
   const onChanged = vi.fn();
@@ -179,5 +179,24 @@ describe('QVTextField', () => {
       '1 1 0%',
       'rgba(204, 204, 204, 1)',
     ]);
+  });
+});
+
+describe('QVLineField', () => {
+  it.each([
+    [false, 'text'],
+    [true, 'password'],
+  ])('obscured %s is one %s line in 14 px with the grey hint, passing every change on', async (obscureText, type) => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <QVLineField hintText="请输入备注" obscureText={obscureText} expanded={false} onChanged={onChanged} />,
+    );
+    const input = screen.getByPlaceholderText('请输入备注') as HTMLInputElement;
+    const box = container.querySelector('.qv-textfield') as HTMLElement;
+    expect([input.tagName, input.type, input.inputMode, input.style.fontSize]).toEqual(['INPUT', type, 'text', '14px']);
+    expect(box.style.getPropertyValue('--qv-textfield-hint')).toBe('rgba(153, 153, 153, 1)');
+    await userEvent.type(input, 'ab');
+    expect(onChanged).toHaveBeenLastCalledWith('ab');
+    expect(counter(container)).toBeNull();
   });
 });

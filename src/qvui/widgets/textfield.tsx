@@ -165,3 +165,22 @@ export function QVTextField({
     </div>
   );
 }
+
+export type QVLineFieldProps = Pick<QVTextFieldProps, 'hintText' | 'expanded' | 'onChanged' | 'onEditingComplete'> & {
+  obscureText?: boolean;
+};
+
+/** The app's usual one-line entry: 14 px text, a grey hint, the text keyboard and no counter. */
+export function QVLineField({ obscureText = false, ...rest }: QVLineFieldProps) {
+  return (
+    <QVTextField
+      fontSize={14}
+      hintColor={QVColor.tx99}
+      maxLines={1}
+      keyboardType="text"
+      obscureText={obscureText}
+      counterText=""
+      {...rest}
+    />
+  );
+}

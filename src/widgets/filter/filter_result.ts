@@ -2,3 +2,8 @@
 export type FilterResult = Record<string, unknown>;
 
 export type OnFilter = (result: FilterResult) => void;
+
+/** A filter button's picture: the plain one while the filter is clear (an absent flag counts as clear), else marked. */
+export function filterIcon(picture: 'task' | 'order', result: FilterResult): string {
+  return `assets/icon_${picture}_filter${result.clear === false ? '_sel' : ''}.svg`;
+}

@@ -8,8 +8,6 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { network } from '../../../platform/network';
 import { scheduler } from '../../../platform/scheduler';
-import { Controller, ObservableList } from '../../../platform/state';
-import type { AreaGroupModel } from '../model/area_group_model';
 import { CreateMarketModel } from '../model/create_market_model';
 import type { CustomerDetailModel } from '../model/customer_detail_model';
 import type { LineInfoModel } from '../model/line_info_model';
@@ -20,7 +18,7 @@ import { openCustomerLabelPage } from '../page/customer_label_opener';
 import { CustomerPresenter, type DetailMap } from '../presenter/customer_presenter';
 import { auditReport } from './record_audit';
 import { missingMustWord } from './record_checks';
-import { dropFocus, pickStoreArea, pickStoreLocation, setRowValue } from './record_pickers';
+import { dropFocus, setRowValue } from './record_pickers';
 import { birthdayOf, preferenceOf } from './record_reading';
 import {
   authGroupMap,
@@ -30,6 +28,7 @@ import {
   type RecordTaps,
   shopGroupMap,
 } from './record_templates';
+import { StoreFormController } from './store_form_controller';
 
 export { CustomerRecordType } from './record_templates';
 
@@ -79,18 +78,15 @@ const TYPES: Readonly<Record<number, CustomerRecordType>> = {
 };
 
 /** The record form: its mode, the store it loads, its groups of rows, the record it sends and its handlers. */
-export class CustomRecordController extends Controller {
+export class CustomRecordController extends StoreFormController {
   shopGroupMap: JsonMap = {};
   ownerGroupMap: JsonMap = {};
   authGroupMap: JsonMap = {};
   recordType = CustomerRecordType.create;
-  readonly groupModels = new ObservableList<RecordGroupModel>();
   detailModel: CustomerDetailModel | null = null;
   authRemark: string | null = null;
-  localRow: RecordRow | null = null;
   taskId: number | null = null;
   realMsgModel: RealMsgModel | null = null;
-  areaList: AreaGroupModel[] | null = null;
   isFinishTask = false;
   submitMap: JsonMap = startingSubmitMap();
 
@@ -161,15 +157,6 @@ export class CustomRecordController extends Controller {
     const text = `${range[0]}-${range[1]}`;
     this.submitMap.preferenceDate = text;
     setRowValue(row, text);
-  }
-
-  _onTapAreaPicker(row: RecordRow): Promise<void> {
-    return pickStoreArea(this, row, this.submitMap);
-  }
-
-  async _onTapLocalPicker(row: RecordRow): Promise<void> {
-    this.localRow = row;
-    if (await pickStoreLocation(row, this.submitMap)) this.update();
   }
 
   async _onTapStoreLabel(row: RecordRow): Promise<void> {
@@ -259,23 +246,27 @@ export class CustomRecordController extends Controller {
     });
   }
 
-  onTextEditChange(text: string, row: RecordRow): void {
-    const key = row.value.key;
-    if (key === 'desc') this.authRemark = text;
-    else if (key !== null) this.submitMap[key] = text;
-    setRowValue(row, text);
+  protected override get formMap(): JsonMap {
+    return this.submitMap;
   }
 
-  _checkSubmitMustWord(): boolean {
-    const missing = missingMustWord(this.submitMap);
-    if (missing === null) return true;
-    QVToast.toast(missing);
-    return false;
+  protected override missingWord(): string | null {
+    return missingMustWord(this.submitMap);
+  }
+
+  // The audit's reason is not part of the record.
+  override onTextEditChange(text: string, row: RecordRow): void {
+    if (row.value.key === 'desc') {
+      this.authRemark = text;
+      setRowValue(row, text);
+    } else {
+      super.onTextEditChange(text, row);
+    }
   }
 
   async onSubmitMsgBtn(): Promise<void> {
     if (!this._checkSubmitMustWord()) return;
-    const body = { ...this.submitMap, storehouse: this.submitMap.storeId };
+    const body = this.submitBody();
     LogUtil.v(`onSubmitMsgBtn============${JSON.stringify(body)}`);
     try {
       if (this.recordType === CustomerRecordType.create) {

@@ -1,12 +1,8 @@
-import { ObjUtil } from '../../../core/utils/obj_util';
-import { PermissionUtil } from '../../../core/utils/permission_util';
-import { QVToast } from '../../../data/services/qv_toast';
 import { PagedLoader, ScrollHandle } from '../../../platform/refresh_list';
 import { Controller } from '../../../platform/state';
-import { MapPresenter } from '../../map/presenter/map_presenter';
 import type { CustomerModel } from '../model/customer_model';
-import { openMapStorePage } from '../page/map_store_opener';
 import { type CustomerFilter, CustomerPresenter } from '../presenter/customer_presenter';
+import { showStoresOnMap } from './store_map';
 
 /** The line tabs: the name shown, "-", the line number (0 for every line). */
 export const CUSTOMER_TABS = [
@@ -22,13 +18,6 @@ export const CUSTOMER_TABS = [
 
 /** The search criteria, numbered from 1 in this order. */
 export const CUSTOMER_CRITERIA = ['超市名称', '电话', '地址', '店主姓名', '超市ID'] as const;
-
-const NO_POSITIONS = '未查询到定位信息';
-
-/** The plain filter icon while the filter is clear (an absent flag counts as clear), the marked one otherwise. */
-export function customerFilterIcon(filterMap: CustomerFilter): string {
-  return `assets/icon_task_filter${filterMap.clear === false ? '_sel' : ''}.svg`;
-}
 
 /**
  * The "客资" tab's state: line, search criterion and keyword, the last filter result, and pages of customers.
@@ -103,19 +92,8 @@ export class CustomerListController extends Controller {
   }
 
   /** The selection's stores on the map, once location is allowed and the server has positions. */
-  async onMap(): Promise<void> {
-    if (!(await PermissionUtil.location({ tip: true }))) return;
-    let positions: unknown[] | null;
-    try {
-      positions = await this.requestMarkList();
-    } catch {
-      return; // the request layer has told the user
-    }
-    if (positions === null || ObjUtil.isEmpty(positions)) {
-      QVToast.toast(NO_POSITIONS);
-      return;
-    }
-    void openMapStorePage(MapPresenter.convert(positions));
+  onMap(): Promise<void> {
+    return showStoresOnMap(() => this.requestMarkList());
   }
 
   override onClose(): void {

@@ -1,21 +1,13 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asInt, type JsonMap, readInt, readList, readText } from '../../../data/model/json_read';
+import { StoreDetailHead } from './store_detail_head';
 
 /** "0" is how the server writes an empty remark, delivery time or WeChat id. */
 const noneForZero = (value: string | null): string | null => (value === '0' ? null : value);
 
 /** One store's record as the customer side reads it, with its mapping onto the record form's submit keys. */
-export class CustomerDetailModel {
-  superMarket: string | null = null;
-  address: string | null = null;
-  relationPeople: string | null = null;
-  telephone: string | null = null;
-  marketId: number | null = null;
-  memberId: number | null = null;
-  userId: number | null = null;
-  x_Position: string | null = null;
-  y_Position: string | null = null;
+export class CustomerDetailModel extends StoreDetailHead {
   /** The warehouse's name. */
   storeName: string | null = null;
   infoDesc: string | null = null;
@@ -45,15 +37,7 @@ export class CustomerDetailModel {
 
   static fromJson(json: JsonMap): CustomerDetailModel {
     const model = new CustomerDetailModel();
-    model.superMarket = readText(json, 'superMarket');
-    model.address = readText(json, 'address');
-    model.relationPeople = readText(json, 'relationPeople');
-    model.telephone = readText(json, 'telephone');
-    model.marketId = readInt(json, 'marketId');
-    model.memberId = readInt(json, 'memberId');
-    model.userId = readInt(json, 'userId');
-    model.x_Position = readText(json, 'x_Position');
-    model.y_Position = readText(json, 'y_Position');
+    model.readHead(json);
     model.storeName = readText(json, 'storeName');
     model.infoDesc = readText(json, 'infoDesc');
     model.preferenceDate = readText(json, 'preferenceDate');

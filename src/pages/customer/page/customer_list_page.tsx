@@ -6,9 +6,10 @@ import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
+import { filterIcon } from '../../../widgets/filter/filter_result';
 import { SearchBar } from '../../../widgets/search_bar';
 import { TabTopBar } from '../../../widgets/tab_bar';
-import { CUSTOMER_CRITERIA, CustomerListController, customerFilterIcon } from '../controller/customer_list_controller';
+import { CUSTOMER_CRITERIA, CustomerListController } from '../controller/customer_list_controller';
 import { CustomerListCell } from '../widget/customer_list_cell';
 import './customer_list_page.css';
 
@@ -19,10 +20,10 @@ function BarActions({ controller }: { controller: CustomerListController }) {
         type="button"
         aria-label="筛选"
         data-testid="customer-filter-btn"
-        data-icon={customerFilterIcon(controller.filterMap)}
+        data-icon={filterIcon('task', controller.filterMap)}
         {...tapHandlers(() => void FilterDrawer.show(FilterType.Customer, (result) => controller.onFilter(result)))}
       >
-        <QVImage svg={customerFilterIcon(controller.filterMap)} size={20} />
+        <QVImage svg={filterIcon('task', controller.filterMap)} size={20} />
       </button>
       <button
         type="button"

@@ -3,7 +3,7 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVText } from '../../../qvui/widgets/text';
-import { QVTextField } from '../../../qvui/widgets/textfield';
+import { QVLineField } from '../../../qvui/widgets/textfield';
 import { CRMLoginProtocol } from '../../mine/widget/crm_protocol_links';
 import './login_form_parts.css';
 
@@ -27,16 +27,7 @@ export function LoginInputRow({ label, hint, onChanged, obscureText = false, tra
   return (
     <div className="login-input-row" style={{ backgroundColor: QVColor.bgF2.toCss() }}>
       <span className="login-input-row__label">{label}</span>
-      <QVTextField
-        fontSize={14}
-        hintText={hint}
-        hintColor={QVColor.tx99}
-        maxLines={1}
-        keyboardType="text"
-        obscureText={obscureText}
-        expanded
-        onChanged={onChanged}
-      />
+      <QVLineField hintText={hint} obscureText={obscureText} expanded onChanged={onChanged} />
       {trailing}
     </div>
   );

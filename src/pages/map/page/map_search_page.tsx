@@ -16,7 +16,7 @@ import { QVImage } from '../../../qvui/widgets/image';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
-import { QVTextField } from '../../../qvui/widgets/textfield';
+import { QVLineField } from '../../../qvui/widgets/textfield';
 import { routeText } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { SearchPlace } from '../model/held_position';
@@ -133,14 +133,8 @@ export function MapSearchPage() {
             }}
           >
             <div style={{ flex: 1, minWidth: 0, padding: '0 10px', display: 'flex' }}>
-              <QVTextField
-                fontSize={14}
+              <QVLineField
                 hintText="请输入关键词"
-                hintColor={QVColor.tx99}
-                maxLines={1}
-                keyboardType="text"
-                obscureText={false}
-                counterText=""
                 expanded
                 onChanged={(text) => {
                   keyword.current = text;

@@ -1,12 +1,10 @@
-import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
-import { Controller, ObservableList } from '../../../platform/state';
-import { pickStoreArea, pickStoreLocation, setRowValue } from '../../customer/controller/record_pickers';
-import type { AreaGroupModel } from '../../customer/model/area_group_model';
+import { missingStoreWord } from '../../customer/controller/record_checks';
+import { StoreFormController } from '../../customer/controller/store_form_controller';
 import { CreateMarketModel } from '../../customer/model/create_market_model';
 import { RecordGroupModel, type RecordRow } from '../../customer/model/record_list_model';
 
@@ -44,19 +42,6 @@ function startingParams(): JsonMap {
   };
 }
 
-/** The required entries, in the order they are asked for. */
-export const MUST_WORDS: readonly (readonly [string, string])[] = [
-  ['marketName', '请输入店铺名称'],
-  ['areaAddress', '请选择店铺区域'],
-  ['location', '请选择店铺定位'],
-  ['address', '请输入详细地址'],
-];
-
-/** The toast for the first required entry left empty, or null when all are there. */
-export function missingStoreWord(params: JsonMap): string | null {
-  return MUST_WORDS.find(([key]) => ObjUtil.isEmpty(params[key]))?.[1] ?? null;
-}
-
 interface Row {
   key?: string;
   name: string;
@@ -86,11 +71,8 @@ const rowMap = (row: Row): JsonMap => ({
 const AUTO = '自动获取-无需填写';
 
 /** The "新建超市" form: the store's parameters, its two groups of rows, the pickers and the create request. */
-export class MarketEditController extends Controller {
+export class MarketEditController extends StoreFormController {
   readonly params: JsonMap = startingParams();
-  readonly groupModels = new ObservableList<RecordGroupModel>();
-  areaList: AreaGroupModel[] | null = null;
-  localRow: RecordRow | null = null;
   #groups: Cancel | null = null;
 
   constructor(
@@ -186,32 +168,18 @@ export class MarketEditController extends Controller {
     this.update();
   }
 
-  onTextEditChange(text: string, row: RecordRow): void {
-    const key = row.value.key;
-    if (key !== null) this.params[key] = text;
-    setRowValue(row, text);
+  protected override get formMap(): JsonMap {
+    return this.params;
   }
 
-  _onTapAreaPicker(row: RecordRow): Promise<void> {
-    return pickStoreArea(this, row, this.params);
-  }
-
-  async _onTapLocalPicker(row: RecordRow): Promise<void> {
-    this.localRow = row;
-    if (await pickStoreLocation(row, this.params)) this.update();
-  }
-
-  _checkSubmitMustWord(): boolean {
-    const missing = missingStoreWord(this.params);
-    if (missing === null) return true;
-    QVToast.toast(missing);
-    return false;
+  protected override missingWord(): string | null {
+    return missingStoreWord(this.params);
   }
 
   async onSubmitMsgBtn(): Promise<void> {
     if (!this._checkSubmitMustWord()) return;
     // Nothing sets the warehouse here, so it goes out empty, as the store's own "storeId" would.
-    const body = { ...this.params, storehouse: this.params.storeId };
+    const body = this.submitBody();
     try {
       // The area pick's "cityId" is the new store's own city.
       await QVNetworking.httpJson('post', '/task/createMarketSource', { data: body, keepCityId: true });

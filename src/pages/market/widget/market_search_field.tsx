@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
-import { QVTextField } from '../../../qvui/widgets/textfield';
+import { QVLineField } from '../../../qvui/widgets/textfield';
 import './market_search_field.css';
 
 export interface MarketSearchFieldProps {
@@ -24,13 +24,8 @@ export function MarketSearchField({ hintText, buttonLabel, height, bordered, onS
       className={bordered ? 'market-search-field market-search-field--bordered' : 'market-search-field'}
       style={{ height }}
     >
-      <QVTextField
-        fontSize={14}
+      <QVLineField
         hintText={hintText}
-        hintColor={QVColor.tx99}
-        maxLines={1}
-        keyboardType="text"
-        obscureText={false}
         expanded
         onChanged={(text) => {
           typed.current = text;

@@ -3,11 +3,7 @@ import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
 import { FilterDrawer, type FilterType } from '../../../widgets/filter/filter_drawer';
-
-/** The plain icon while the filter is clear (an absent flag counts as clear), the marked one otherwise. */
-export function orderFilterIcon(filterMap: JsonMap): string {
-  return `assets/icon_order_filter${filterMap.clear === false ? '_sel' : ''}.svg`;
-}
+import { filterIcon } from '../../../widgets/filter/filter_result';
 
 export interface OrderFilterBtnProps {
   filterMap: JsonMap;
@@ -22,7 +18,7 @@ export function OrderFilterBtn({ filterMap, type, onFilter }: OrderFilterBtnProp
       type="button"
       aria-label="筛选"
       data-testid="order-filter-btn"
-      data-icon={orderFilterIcon(filterMap)}
+      data-icon={filterIcon('order', filterMap)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -37,7 +33,7 @@ export function OrderFilterBtn({ filterMap, type, onFilter }: OrderFilterBtnProp
       }}
       {...tapHandlers(() => void FilterDrawer.show(type, onFilter))}
     >
-      <QVImage svg={orderFilterIcon(filterMap)} size={20} />
+      <QVImage svg={filterIcon('order', filterMap)} size={20} />
     </button>
   );
 }

@@ -1,18 +1,10 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { asText, type JsonMap, readInt, readList, readText } from '../../../data/model/json_read';
+import { StoreDetailHead } from '../../customer/model/store_detail_head';
 
 /** One store as the lead detail reads "/user/getMarketDetail". */
-export class TaskDetailModel {
-  superMarket: string | null = null;
-  address: string | null = null;
-  relationPeople: string | null = null;
-  telephone: string | null = null;
-  marketId: number | null = null;
-  memberId: number | null = null;
-  userId: number | null = null;
+export class TaskDetailModel extends StoreDetailHead {
   position: string | null = null;
-  x_Position: string | null = null;
-  y_Position: string | null = null;
   createTime: string | null = null;
   money: string | null = null;
   qvCoin: string | null = null;
@@ -58,16 +50,8 @@ export class TaskDetailModel {
 
   static fromJson(json: JsonMap): TaskDetailModel {
     const model = new TaskDetailModel();
-    model.superMarket = readText(json, 'superMarket');
-    model.address = readText(json, 'address');
-    model.relationPeople = readText(json, 'relationPeople');
-    model.telephone = readText(json, 'telephone');
-    model.marketId = readInt(json, 'marketId');
-    model.memberId = readInt(json, 'memberId');
-    model.userId = readInt(json, 'userId');
+    model.readHead(json);
     model.position = readText(json, 'position');
-    model.x_Position = readText(json, 'x_Position');
-    model.y_Position = readText(json, 'y_Position');
     model.createTime = readText(json, 'createTime');
     model.money = readText(json, 'money');
     model.qvCoin = readText(json, 'qvCoin');

@@ -1,37 +1,21 @@
-import { useState } from 'react';
 import type { TaskListModel } from '../model/task_list_model';
-import { onCardTap, onSubTaskTap, type TaskCellHost } from './task_cell_actions';
-import {
-  SubTaskButtons,
-  TaskCellDivider,
-  TaskCellFrame,
-  TaskCellHeader,
-  TaskCellLabels,
-  TaskContactRows,
-  TaskOtherCells,
-} from './task_cell_parts';
-import { otherCells, titleState } from './task_cell_state';
+import { onCardTap, onSubTaskTap } from './task_cell_actions';
+import { SubTaskButtons, TaskStoreCard } from './task_cell_parts';
 
 function failed(error: unknown): void {
   console.log('store card action failed', error);
 }
 
-/**
- * The card of one store row of the to-do list. The row stays the list's own: a state written back by the lead
- * detail or the feedback page lives in it until the list reloads through `onRefresh`.
- */
+/** The card of one store row of the to-do list, reloading the list through `onRefresh`. */
 export function TaskCell({ model, onRefresh }: { model: TaskListModel; onRefresh: () => void }) {
-  const [, setRevision] = useState(0);
-  const host: TaskCellHost = { row: model, onRefresh, rebuild: () => setRevision((r) => r + 1) };
   return (
-    <TaskCellFrame onTap={() => void onCardTap(host).catch(failed)}>
-      <TaskCellHeader row={model} suffix={titleState(model.taskInfoListBean)} />
-      <TaskCellDivider />
-      <TaskCellLabels row={model} />
-      <TaskContactRows row={model} />
-      <TaskOtherCells rows={otherCells(model)} />
-      <TaskCellDivider />
-      <SubTaskButtons tasks={model.taskInfoListBean} onTap={(task) => void onSubTaskTap(host, task).catch(failed)} />
-    </TaskCellFrame>
+    <TaskStoreCard
+      model={model}
+      onRefresh={onRefresh}
+      onTap={(host) => void onCardTap(host).catch(failed)}
+      buttons={(host) => (
+        <SubTaskButtons tasks={model.taskInfoListBean} onTap={(task) => void onSubTaskTap(host, task).catch(failed)} />
+      )}
+    />
   );
 }

@@ -76,42 +76,62 @@ export function writeBack(host: TaskCellHost, result: unknown): void {
   });
 }
 
+/** How a list tells a hand-over or pool answer; a true answer reloads it. */
+export type ReplyTeller = (host: TaskCellHost, content: unknown, success: string, failure: string) => void;
+
 function toastReply(host: TaskCellHost, content: unknown, success: string, failure: string): void {
   const text = replyToast(content, success, failure);
   if (text !== null) QVToast.toast(text);
   if (content === true) host.onRefresh();
 }
 
-function onDispatch(host: TaskCellHost, task: TaskInfoListModel): void {
+/** The hand-over dialog, then the request to the one picked there. */
+export function onDispatch(host: TaskCellHost, task: TaskInfoListModel, tell: ReplyTeller = toastReply): void {
   TAlert.dispatch(() => {
     TaskPresenter.instance
       .requestHandOver({ marketId: host.row.marketId, representativeId: dispatchId, taskId: task.representativeTaskId })
-      .then(
-        (content) => toastReply(host, content, '移交成功', '移交失败'),
-        (error: unknown) => console.log('hand-over failed', error),
-      );
+      .then((content) => tell(host, content, '移交成功', '移交失败'), failed('hand-over'));
   });
 }
 
-function onPushPool(host: TaskCellHost): void {
+/** The reason dialog, then the request that moves the store to the public pool. */
+export function onPushPool(host: TaskCellHost, tell: ReplyTeller = toastReply): void {
   TaskPoolAlert.confirm(() => {
     TaskPresenter.instance
       .requestPushPool({ marketId: host.row.marketId, userId: host.row.representativeId, reason: poolReason })
-      .then(
-        (content) => toastReply(host, content, '流转成功', '流转失败'),
-        (error: unknown) => console.log('push to pool failed', error),
-      );
+      .then((content) => tell(host, content, '流转成功', '流转失败'), failed('push to pool'));
   });
+}
+
+/** The lead detail of a visit sub-task; the state it closes with is written into the row. */
+export function openVisit(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
+  const { row } = host;
+  return openTaskDetailPage(
+    { marketId: row.marketId, storeId: row.storeId, taskId: task.representativeTaskId, taskType: task.taskType },
+    (state) => writeBack(host, state),
+  );
+}
+
+/** The feedback page of a feedback sub-task; the state it closes with is written into the row. */
+export async function openFeedback(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
+  const { row } = host;
+  writeBack(
+    host,
+    await openTaskFeedbackPage({
+      marketId: row.marketId,
+      userId: row.userId,
+      positionCode: row.positionCode,
+      taskId: task.representativeTaskId,
+      type: task.taskType,
+    }),
+  );
 }
 
 async function run(host: TaskCellHost, task: TaskInfoListModel, action: SubTaskAction): Promise<void> {
   const { row } = host;
   switch (action) {
     case 'visit':
-      await openTaskDetailPage(
-        { marketId: row.marketId, storeId: row.storeId, taskId: task.representativeTaskId, taskType: task.taskType },
-        (state) => writeBack(host, state),
-      );
+      await openVisit(host, task);
       return;
     case 'record': {
       const saved = await openCustomerRecordPage({
@@ -124,16 +144,7 @@ async function run(host: TaskCellHost, task: TaskInfoListModel, action: SubTaskA
       return;
     }
     case 'feedback':
-      writeBack(
-        host,
-        await openTaskFeedbackPage({
-          marketId: row.marketId,
-          userId: row.userId,
-          positionCode: row.positionCode,
-          taskId: task.representativeTaskId,
-          type: task.taskType,
-        }),
-      );
+      await openFeedback(host, task);
       return;
     case 'survey':
       void navigator.pushNamed('/market', {

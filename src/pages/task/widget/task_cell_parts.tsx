@@ -1,10 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
 import { NavLink } from '../../customer/widget/store_card_parts';
 import type { TaskInfoListModel, TaskListModel } from '../model/task_list_model';
-import { convertState, hasBadge, type InfoRow, type Tinted, titleText } from './task_cell_state';
+import type { TaskCellHost } from './task_cell_actions';
+import {
+  convertState,
+  hasBadge,
+  type InfoRow,
+  otherCells,
+  type Tinted,
+  titleState,
+  titleText,
+} from './task_cell_state';
 import { TaskWrap } from './task_wrap';
 import './task_cell.css';
 
@@ -12,7 +21,7 @@ const LINK_BLUE = '#05A8FC';
 const OPTIONAL_ROW_LINES = 5;
 
 /** The white card a store row is drawn on; a tap outside its controls is the card's own. */
-export function TaskCellFrame({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+function TaskCellFrame({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
     <div className="task-cell" data-testid="task-cell" {...tapHandlers(onTap)}>
       {children}
@@ -21,7 +30,7 @@ export function TaskCellFrame({ onTap, children }: { onTap: () => void; children
 }
 
 /** The shop icon with the store's id, name and level, and a coloured suffix right behind them. */
-export function TaskCellHeader({ row, suffix }: { row: TaskListModel; suffix: Tinted }) {
+function TaskCellHeader({ row, suffix }: { row: TaskListModel; suffix: Tinted }) {
   return (
     <div className="task-cell__head">
       <img src={assetUrl('assets/icon_shop.svg')} alt="" width={15} height={15} />
@@ -33,17 +42,17 @@ export function TaskCellHeader({ row, suffix }: { row: TaskListModel; suffix: Ti
   );
 }
 
-export function TaskCellDivider() {
+function TaskCellDivider() {
   return <div className="task-cell__divider" />;
 }
 
 /** The store's labels as plain chips. */
-export function TaskCellLabels({ row }: { row: TaskListModel }) {
+function TaskCellLabels({ row }: { row: TaskListModel }) {
   return <TaskWrap labels={row.marketLableList} showTip={false} />;
 }
 
 /** A bold label and its value; `maxLines` cuts a long value, `trailing` follows it on the right. */
-export function TaskInfoLine(props: { label: string; value: ReactNode; maxLines?: number; trailing?: ReactNode }) {
+function TaskInfoLine(props: { label: string; value: ReactNode; maxLines?: number; trailing?: ReactNode }) {
   const clamp = props.maxLines === undefined ? undefined : { WebkitLineClamp: props.maxLines };
   return (
     <div className="task-cell__row">
@@ -57,7 +66,7 @@ export function TaskInfoLine(props: { label: string; value: ReactNode; maxLines?
 }
 
 /** Street, address with the navigation link, contact and the phone number that dials. */
-export function TaskContactRows({ row }: { row: TaskListModel }) {
+function TaskContactRows({ row }: { row: TaskListModel }) {
   const phone = row.telephone ?? '';
   return (
     <>
@@ -77,7 +86,7 @@ export function TaskContactRows({ row }: { row: TaskListModel }) {
 }
 
 /** The optional rows that have a value, each cut at five lines. */
-export function TaskOtherCells({ rows }: { rows: readonly InfoRow[] }) {
+function TaskOtherCells({ rows }: { rows: readonly InfoRow[] }) {
   return (
     <>
       {rows.map(({ name, value }) => (
@@ -114,5 +123,31 @@ export function SubTaskButtons(props: {
         <SubTaskButton key={i} task={task} onTap={() => props.onTap(task)} />
       ))}
     </div>
+  );
+}
+
+/**
+ * A store card of the to-do and policy lists: the store's rows above the buttons its list gives it. The row stays the
+ * list's own: a state written back by a closed page lives in it until the list reloads through `onRefresh`.
+ */
+export function TaskStoreCard(props: {
+  model: TaskListModel;
+  onRefresh: () => void;
+  onTap: (host: TaskCellHost) => void;
+  buttons: (host: TaskCellHost) => ReactNode;
+}) {
+  const { model, onRefresh } = props;
+  const [, setRevision] = useState(0);
+  const host: TaskCellHost = { row: model, onRefresh, rebuild: () => setRevision((r) => r + 1) };
+  return (
+    <TaskCellFrame onTap={() => props.onTap(host)}>
+      <TaskCellHeader row={model} suffix={titleState(model.taskInfoListBean)} />
+      <TaskCellDivider />
+      <TaskCellLabels row={model} />
+      <TaskContactRows row={model} />
+      <TaskOtherCells rows={otherCells(model)} />
+      <TaskCellDivider />
+      {props.buttons(host)}
+    </TaskCellFrame>
   );
 }

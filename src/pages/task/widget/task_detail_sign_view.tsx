@@ -11,7 +11,7 @@ import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { showFullDialog } from '../../../qvui/widgets/dialog';
 import { QVImage } from '../../../qvui/widgets/image';
-import { QVTextField } from '../../../qvui/widgets/textfield';
+import { QVLineField } from '../../../qvui/widgets/textfield';
 import { useBaseLocalState } from '../../map/base_local_state';
 import type { TaskDetailModel } from '../model/task_detail_model';
 import { TaskPresenter } from '../presenter/task_presenter';
@@ -166,14 +166,8 @@ export function TaskSignOutSheet({ comeImgUrl, positionX, positionY, onSign }: S
   };
   const remark = (
     <div className="sign-sheet__remark" style={{ background: QVColor.bgF5.toCss() }}>
-      <QVTextField
-        fontSize={14}
+      <QVLineField
         hintText="请输入备注"
-        hintColor={QVColor.tx99}
-        maxLines={1}
-        keyboardType="text"
-        obscureText={false}
-        counterText=""
         expanded
         onChanged={(text) => {
           remarkText.current = text;

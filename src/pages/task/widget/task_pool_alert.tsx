@@ -6,7 +6,7 @@ import { QVColor } from '../../../qvui/constants/color';
 import { AlertButton } from '../../../qvui/widgets/alert';
 import { AlertMiddleDialog, showFullDialog } from '../../../qvui/widgets/dialog';
 import { QVText } from '../../../qvui/widgets/text';
-import { QVTextField } from '../../../qvui/widgets/textfield';
+import { QVLineField } from '../../../qvui/widgets/textfield';
 import './task_alerts.css';
 
 /** The confirm callback runs this long after the dialog closed. */
@@ -30,14 +30,8 @@ export function TaskPoolAlertContent() {
         <span style={{ color: QVColor.theme.toCss() }}>*</span>流转原因
       </div>
       <div className="task-pool-alert__box" style={{ borderColor: QVColor.line.toCss() }}>
-        <QVTextField
-          fontSize={14}
+        <QVLineField
           hintText="请输入流转原因"
-          hintColor={QVColor.tx99}
-          maxLines={1}
-          keyboardType="text"
-          obscureText={false}
-          counterText=""
           expanded={false}
           onChanged={(text) => {
             poolReason = text;

@@ -2,14 +2,12 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
-import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { QVAlert } from '../../../qvui/widgets/alert';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
-import { MapPresenter } from '../../map/presenter/map_presenter';
+import { showStoresOnMap } from '../../customer/controller/store_map';
 import { joinSurveyReload } from '../../market/controller/survey_openers';
 import { TaskListModel } from '../../task/model/task_list_model';
 import type { TaskSignModel } from '../../task/model/task_sign_model';
@@ -25,8 +23,6 @@ export const SWITCH_LEADS = 0;
 export const SWITCH_POLICIES = 1;
 export const SORT_PRIORITY = 0;
 export const SORT_DISTANCE = 1;
-
-const mapStorePage = lazyPage(async () => (await import('../../map/page/map_store_page')).MapStorePage);
 
 /** A representative id as the filter hands it over: a number, or nothing usable. */
 function idOf(value: unknown): number | null {
@@ -212,24 +208,15 @@ export class TaskController extends Controller {
   /** The stores of the chosen chip on the map. */
   async onMap(): Promise<void> {
     if (this.taskList.length === 0) return;
-    if (!(await PermissionUtil.location({ tip: true }))) return;
     const chip = this.selectedType;
-    let list: unknown[] | null;
-    try {
-      list = await TaskPresenter.requestMarkList({
+    await showStoresOnMap(() =>
+      TaskPresenter.requestMarkList({
         taskId: typeof chip.taskId === 'number' ? chip.taskId : null,
         taskType: typeof chip.taskType === 'number' ? chip.taskType : 0,
         sortType: this.sortType,
         filter: this.filterParams,
-      });
-    } catch {
-      return;
-    }
-    if (list === null || list.length === 0) {
-      QVToast.toast('未查询到定位信息');
-      return;
-    }
-    void pushLoaded(mapStorePage, MapPresenter.convert(list));
+      }),
+    );
   }
 
   private startProbe(): void {

@@ -1,14 +1,11 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
-import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { isJsonMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
-import { QVToast } from '../../../data/services/qv_toast';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { routeInt, routeMap } from '../../../routes/route_args';
 import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
-import { MapPresenter } from '../../map/presenter/map_presenter';
+import { showStoresOnMap } from '../../customer/controller/store_map';
 import { joinSurveyReload } from '../../market/controller/survey_openers';
 import { openMarketEditPage } from '../../market/page/market_edit_opener';
 import { TaskListModel } from '../../task/model/task_list_model';
@@ -22,8 +19,6 @@ export const STATE_OPEN = 1;
 export const STATE_DONE = 2;
 /** Nearest first, as the to-do tab's distance sort. */
 const SORT_NEAREST = 1;
-
-const mapStorePage = lazyPage(async () => (await import('../../map/page/map_store_page')).MapStorePage);
 
 /** A count of the goods-number answer as it came; a missing one is 0. */
 function countOf(json: JsonMap, key: string): string {
@@ -130,23 +125,14 @@ export class TaskListController extends Controller {
   /** The policy's stores on the map, nearest first. */
   async onMap(): Promise<void> {
     if (this.taskList.length === 0) return;
-    if (!(await PermissionUtil.location({ tip: true }))) return;
-    let list: unknown[] | null;
-    try {
-      list = await TaskPresenter.requestMarkList({
+    await showStoresOnMap(() =>
+      TaskPresenter.requestMarkList({
         taskId: this.taskId,
         taskType: this.taskType,
         sortType: SORT_NEAREST,
         filter: this.filterParams,
-      });
-    } catch {
-      return;
-    }
-    if (list === null || list.length === 0) {
-      QVToast.toast('未查询到定位信息');
-      return;
-    }
-    void pushLoaded(mapStorePage, MapPresenter.convert(list));
+      }),
+    );
   }
 
   /** "新建超市": the list reloads once a store was created. */

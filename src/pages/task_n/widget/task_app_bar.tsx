@@ -1,14 +1,9 @@
-import type { JsonMap } from '../../../data/model/json_read';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
+import { filterIcon } from '../../../widgets/filter/filter_result';
 import { SWITCH_LEADS, type TaskController } from '../controller/task_controller';
 import type { TaskListController } from '../controller/task_list_controller';
-
-/** The plain filter icon while the filter is clear or unset, the marked one after a result with "clear" false. */
-export function taskFilterIcon(filterParams: JsonMap): string {
-  return `assets/icon_task_filter${filterParams.clear === false ? '_sel' : ''}.svg`;
-}
 
 function BarIcon({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -26,7 +21,7 @@ export const TaskAppBar = {
       controller.switchIndex === SWITCH_LEADS ? (
         <>
           <BarIcon
-            icon={taskFilterIcon(controller.filterParams)}
+            icon={filterIcon('task', controller.filterParams)}
             label="筛选"
             onTap={() => void controller.onFilter()}
           />
@@ -41,7 +36,11 @@ export const TaskAppBar = {
     return QVScaffold.appbar(
       controller.taskName,
       <>
-        <BarIcon icon={taskFilterIcon(controller.filterParams)} label="筛选" onTap={() => void controller.onFilter()} />
+        <BarIcon
+          icon={filterIcon('task', controller.filterParams)}
+          label="筛选"
+          onTap={() => void controller.onFilter()}
+        />
         <BarIcon icon="assets/icon_task_location.svg" label="地图" onTap={() => void controller.onMap()} />
       </>,
     );

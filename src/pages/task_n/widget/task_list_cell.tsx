@@ -1,17 +1,6 @@
-import { useState } from 'react';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import type { TaskListModel } from '../../task/model/task_list_model';
-import type { TaskCellHost } from '../../task/widget/task_cell_actions';
-import {
-  SubTaskButtons,
-  TaskCellDivider,
-  TaskCellFrame,
-  TaskCellHeader,
-  TaskCellLabels,
-  TaskContactRows,
-  TaskOtherCells,
-} from '../../task/widget/task_cell_parts';
-import { otherCells, titleState } from '../../task/widget/task_cell_state';
+import { SubTaskButtons, TaskStoreCard } from '../../task/widget/task_cell_parts';
 import { finishSurvey, onListCardTap, onListSubTaskTap, openSurvey } from './task_list_cell_actions';
 
 const SURVEY = 6;
@@ -39,22 +28,19 @@ function SurveyButtons({ row }: { row: TaskListModel }) {
 
 /** The card of one store of a policy's list; a state written back by a closed page lives in the row. */
 export function TaskListCell({ model, onRefresh }: { model: TaskListModel; onRefresh: () => void }) {
-  const [, setRevision] = useState(0);
-  const host: TaskCellHost = { row: model, onRefresh, rebuild: () => setRevision((r) => r + 1) };
   const survey = model.taskInfoListBean?.[0]?.taskType === SURVEY;
   return (
-    <TaskCellFrame onTap={() => void onListCardTap(host).catch((e: unknown) => console.log('card tap failed', e))}>
-      <TaskCellHeader row={model} suffix={titleState(model.taskInfoListBean)} />
-      <TaskCellDivider />
-      <TaskCellLabels row={model} />
-      <TaskContactRows row={model} />
-      <TaskOtherCells rows={otherCells(model)} />
-      <TaskCellDivider />
-      {survey ? (
-        <SurveyButtons row={model} />
-      ) : (
-        <SubTaskButtons tasks={model.taskInfoListBean} onTap={(task) => onListSubTaskTap(host, task)} />
-      )}
-    </TaskCellFrame>
+    <TaskStoreCard
+      model={model}
+      onRefresh={onRefresh}
+      onTap={(host) => void onListCardTap(host).catch((e: unknown) => console.log('card tap failed', e))}
+      buttons={(host) =>
+        survey ? (
+          <SurveyButtons row={model} />
+        ) : (
+          <SubTaskButtons tasks={model.taskInfoListBean} onTap={(task) => onListSubTaskTap(host, task)} />
+        )
+      }
+    />
   );
 }

@@ -5,12 +5,16 @@ import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/state';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
 import type { TaskInfoListModel, TaskListModel } from '../../task/model/task_list_model';
-import { openTaskDetailPage } from '../../task/page/task_detail_opener';
-import { openTaskFeedbackPage } from '../../task/page/task_feedback_opener';
 import { TaskPresenter, taskContextOf } from '../../task/presenter/task_presenter';
-import { dispatchId, TAlert } from '../../task/widget/t_alert';
-import { decideSubTask, openCardTarget, type TaskCellHost, writeBack } from '../../task/widget/task_cell_actions';
-import { poolReason, TaskPoolAlert } from '../../task/widget/task_pool_alert';
+import {
+  decideSubTask,
+  onDispatch,
+  onPushPool,
+  openCardTarget,
+  openFeedback,
+  openVisit,
+  type TaskCellHost,
+} from '../../task/widget/task_cell_actions';
 import { TaskListController } from '../controller/task_list_controller';
 
 /** The survey opened from this list reloads it when it closes after a save. */
@@ -44,11 +48,7 @@ export function finishSurvey(row: TaskListModel): void {
 
 async function visit(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
   if (!(await PermissionUtil.verify())) return;
-  const { row } = host;
-  await openTaskDetailPage(
-    { marketId: row.marketId, storeId: row.storeId, taskId: task.representativeTaskId, taskType: task.taskType },
-    (state) => writeBack(host, state),
-  );
+  await openVisit(host, task);
 }
 
 async function record(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
@@ -61,36 +61,6 @@ async function record(host: TaskCellHost, task: TaskInfoListModel): Promise<void
     detailMap: { marketId: row.marketId, taskType: task.taskType },
   });
   if (saved === 1) host.onRefresh();
-}
-
-async function feedback(host: TaskCellHost, task: TaskInfoListModel): Promise<void> {
-  const { row } = host;
-  writeBack(
-    host,
-    await openTaskFeedbackPage({
-      marketId: row.marketId,
-      userId: row.userId,
-      positionCode: row.positionCode,
-      taskId: task.representativeTaskId,
-      type: task.taskType,
-    }),
-  );
-}
-
-function dispatch(host: TaskCellHost, task: TaskInfoListModel): void {
-  TAlert.dispatch(() => {
-    TaskPresenter.instance
-      .requestHandOver({ marketId: host.row.marketId, representativeId: dispatchId, taskId: task.representativeTaskId })
-      .then((content) => tellReply(host, content, '移交成功', '移交失败'), failed('hand-over'));
-  });
-}
-
-function pushPool(host: TaskCellHost): void {
-  TaskPoolAlert.confirm(() => {
-    TaskPresenter.instance
-      .requestPushPool({ marketId: host.row.marketId, userId: host.row.representativeId, reason: poolReason })
-      .then((content) => tellReply(host, content, '流转成功', '流转失败'), failed('push to pool'));
-  });
 }
 
 /** A sub-task button: the task context first, whatever the type, then the sub-task's own checks and action. */
@@ -109,16 +79,16 @@ export function onListSubTaskTap(host: TaskCellHost, task: TaskInfoListModel): v
       record(host, task).catch(failed('record'));
       return;
     case 'feedback':
-      feedback(host, task).catch(failed('feedback'));
+      openFeedback(host, task).catch(failed('feedback'));
       return;
     case 'survey':
       openSurvey(host.row, { scan: 0, task });
       return;
     case 'dispatch':
-      dispatch(host, task);
+      onDispatch(host, task, tellReply);
       return;
     case 'pool':
-      pushPool(host);
+      onPushPool(host, tellReply);
       return;
     case 'none':
       return;

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { taskFilterIcon } from './task_app_bar';
 import { goalCount, surveyReached, visitReached } from './task_goal_view';
 import { sortIcon } from './task_type_view';
 import { badgeColour } from './task_view';
 
 describe('icons', () => {
-  it.each([
-    [{}, 'assets/icon_task_filter.svg'],
-    [{ clear: true }, 'assets/icon_task_filter.svg'],
-    [{ clear: false }, 'assets/icon_task_filter_sel.svg'],
-  ])('filter %j shows %s', (filter, icon) => {
-    expect(taskFilterIcon(filter)).toBe(icon);
-  });
-
   it.each([
     [0, ['assets/icon_task_policy_sel.svg', 'assets/icon_task_distance.svg']],
     [1, ['assets/icon_task_policy.svg', 'assets/icon_task_distance_sel.svg']],
