@@ -24,11 +24,6 @@ export const SWITCH_POLICIES = 1;
 export const SORT_PRIORITY = 0;
 export const SORT_DISTANCE = 1;
 
-/** A representative id as the filter hands it over: a number, or nothing usable. */
-function idOf(value: unknown): number | null {
-  return typeof value === 'number' ? value : null;
-}
-
 /** Characters 10 to 15 of "yyyy-MM-dd HH:mm:ss": a blank, then hours and minutes. */
 function clockOf(time: string): string {
   return time.slice(10, 16);
@@ -201,8 +196,7 @@ export class TaskController extends Controller {
 
   /** Filtering for someone else shows his attendance first; the list reloads after "确定". */
   requestSignState(): Promise<void> {
-    const filter = this.filterParams;
-    return showStaffAttendance(idOf(filter.representativeId), filter.representativeName, () => this.requestList());
+    return showStaffAttendance(this.filterParams, () => this.requestList());
   }
 
   /** The stores of the chosen chip on the map. */
@@ -243,13 +237,11 @@ joinSurveyReload('todo', TaskController);
 
 /**
  * After a staff filter: the signed-in user's own list reloads at once; anyone else's attendance is shown first and
- * the list reloads on the turn after "确定".
+ * the list reloads on the turn after "确定". A representative id that is not a number counts as none.
  */
-export async function showStaffAttendance(
-  representativeId: number | null,
-  representativeName: unknown,
-  reload: () => Promise<void>,
-): Promise<void> {
+export async function showStaffAttendance(filter: JsonMap, reload: () => Promise<void>): Promise<void> {
+  const { representativeId: id, representativeName } = filter;
+  const representativeId = typeof id === 'number' ? id : null;
   if (representativeId !== null && representativeId === GObj.userModel?.userId) {
     await reload();
     return;

@@ -117,9 +117,7 @@ export class TaskListController extends Controller {
 
   /** Filtering for someone else shows his attendance first; the list reloads after "确定". */
   requestSignState(): Promise<void> {
-    const { representativeId, representativeName } = this.filterParams;
-    const id = typeof representativeId === 'number' ? representativeId : null;
-    return showStaffAttendance(id, representativeName, () => this.requestList());
+    return showStaffAttendance(this.filterParams, () => this.requestList());
   }
 
   /** The policy's stores on the map, nearest first. */
