@@ -29,3 +29,8 @@ export function objectFitFor(fit: BoxFit, natural: Size | null, box: Size | null
     }
   }
 }
+
+/** Whether the fit of a picture in its box waits for the picture's own size: only a width or height fit does. */
+export function fitNeedsNaturalSize(fit: BoxFit, box: Size | null): boolean {
+  return box !== null && (fit === 'fitWidth' || fit === 'fitHeight');
+}

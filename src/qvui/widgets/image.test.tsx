@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { objectFitFor } from './box_fit';
+import { fitNeedsNaturalSize, objectFitFor } from './box_fit';
 import { QVImage, QVNetImage, QVPlaceholderImage } from './image';
 
 const loadNetImage = vi.hoisted(() => vi.fn<(url: string) => Promise<string>>());
@@ -85,6 +85,31 @@ describe('QVNetImage', () => {
     await act(async () => {});
     expect(imgs(container)).toEqual([]);
     expect((container.firstElementChild as HTMLElement).style.width).toBe('40px');
+  });
+});
+
+describe('a picture fitted by its own size', () => {
+  it.each([
+    ['fitWidth', { width: 50, height: 100 }, 'cover'],
+    ['fitHeight', { width: 100, height: 50 }, 'cover'],
+  ] as const)('%s turns to the fit its loaded size of %j asks for: %s', (fit, natural, css) => {
+    const { container } = render(<QVImage png="assets/icon_empty.png" width={100} height={100} fit={fit} />);
+    const img = imgs(container)[0] as HTMLImageElement;
+    expect(img.style.objectFit).toBe('contain');
+    Object.defineProperties(img, { naturalWidth: { value: natural.width }, naturalHeight: { value: natural.height } });
+    fireEvent.load(img);
+    expect(img.style.objectFit).toBe(css);
+  });
+
+  it.each([
+    ['fitWidth', { width: 10, height: 10 }, true],
+    ['fitHeight', { width: 10, height: 10 }, true],
+    ['fitWidth', null, false],
+    ['fill', { width: 10, height: 10 }, false],
+    ['contain', { width: 10, height: 10 }, false],
+    ['scaleDown', { width: 10, height: 10 }, false],
+  ] as const)("%s in %j waits for the picture's size: %s", (fit, box, needs) => {
+    expect(fitNeedsNaturalSize(fit, box)).toBe(needs);
   });
 });
 

@@ -3,7 +3,7 @@ import { loadNetImage } from '../../platform/image_cache';
 import type { EdgeInsets, LooseQuad } from '../flexs/attributes';
 import { assetUrl } from '../utils/assets';
 import { ObjectUtil } from '../utils/object_util';
-import { type BoxFit, objectFitFor, type Size } from './box_fit';
+import { type BoxFit, fitNeedsNaturalSize, objectFitFor, type Size } from './box_fit';
 import { QVContainer } from './container';
 
 /** A box of no size: the kit's "nothing here" that still counts as a child of a run. */
@@ -30,7 +30,12 @@ function Picture({ src, width, height, fit }: PictureProps) {
       alt=""
       draggable={false}
       loading="lazy"
-      onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+      // Read only where the fit depends on it: every other picture would draw its page once more when it arrives.
+      onLoad={
+        fitNeedsNaturalSize(fit, box)
+          ? (e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+          : undefined
+      }
       style={{
         display: 'block',
         flexShrink: 0,
