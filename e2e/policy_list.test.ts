@@ -32,6 +32,9 @@ test('a survey policy from the to-do tab: its card, "已完成" and back, a fini
   await openPolicy(page, await sandbox.token(10001), 2);
   await expect(shown(page)).toContainText('市调客资：3/12');
   await expect(cards(page)).toHaveCount(10);
+  // The cards keep the same margin on both sides of the screen, whatever their text.
+  const card = await cards(page).first().boundingBox();
+  expect(375 - ((card?.x ?? 0) + (card?.width ?? 0))).toBeCloseTo(card?.x ?? -1, 0);
   await screenshot(page, 'policy-list-survey');
   await shown(page).getByRole('button', { name: '已完成', exact: true }).click();
   await expect(cards(page)).toHaveCount(8);
