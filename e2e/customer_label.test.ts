@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
+import { expect, type Sandbox, screenshot, settled, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
 async function openDemo(page: Page, sandbox: Sandbox) {
@@ -11,13 +11,6 @@ async function openDemo(page: Page, sandbox: Sandbox) {
 const group = (page: Page, name: string) => page.getByTestId('label-group').filter({ hasText: name });
 const chip = (page: Page, name: string) => page.locator('.label-button').filter({ hasText: name });
 const result = (page: Page) => page.getByTestId('label-result');
-
-/** Until the slide-in and every ink splash have run their course. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
-}
 
 test('picking: a required group left empty is shown and named, then the chosen codes come back', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import orgs from '../sandbox/fixtures/orgs.json' with { type: 'json' };
-import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
+import { expect, type Sandbox, screenshot, settled, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
 // The phone stands at the map's default centre; its location service reports WGS-84.
@@ -13,13 +13,6 @@ async function openForm(page: Page, sandbox: Sandbox, opening: string) {
   await page.goto('/kit.html?demo=customer_record');
   await page.getByRole('button', { name: opening, exact: true }).click();
   await expect(page.getByTestId('record-group').first()).toBeVisible();
-}
-
-/** Until the slide-ins, sheets and ink splashes have run their course. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
 }
 
 const result = (page: Page) => page.getByTestId('record-result');

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import labels from '../sandbox/fixtures/labels.json' with { type: 'json' };
-import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
+import { pickStaff } from './filter_panel.ts';
+import { expect, type Sandbox, screenshotAtRest, settled, test } from './fixtures.ts';
 import { plantSession } from './session.ts';
 
 const MANAGER_ID = 10002;
@@ -34,19 +35,6 @@ const label = (name: string) => {
   return found;
 };
 
-/** Until every transition and ink splash on the page has run its course. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
-}
-
-/** A screenshot of the page at rest. */
-async function look(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
-}
-
 async function openPanel(page: Page, type: string) {
   await page.getByRole('button', { name: type, exact: true }).click();
   // Fully faded in (the route fades, not the panel itself) and sitting at the right edge.
@@ -60,21 +48,9 @@ async function press(page: Page, button: '确定' | '重置') {
   await expect(panel(page)).toHaveCount(0);
 }
 
-/** Walks the staff sheet down these labels and confirms. */
-async function pickStaff(page: Page, path: string[], shot?: string) {
-  await page.getByTestId('node-bar').click();
-  const sheet = page.getByTestId('node-view');
-  await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(467);
-  for (const name of path) await sheet.getByRole('button', { name, exact: true }).click();
-  if (shot) await look(page, shot);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('node-bar')).toHaveText(path.join('-'));
-}
-
 async function choose(page: Page, dropDown: number, option: string, shot?: string) {
   await panel(page).getByTestId('fdrop-down-menu-anchor').nth(dropDown).click();
-  if (shot) await look(page, shot);
+  if (shot) await screenshotAtRest(page, shot);
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByTestId('fdrop-down-menu')).toHaveCount(0);
 }
@@ -119,7 +95,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await choose(page, 1, '线路3', 'filters-line-menu');
     await choose(page, 2, '大区任务');
     await tapChips(page, '社区店', '夫妻店');
-    await look(page, 'filters-task');
+    await screenshotAtRest(page, 'filters-task');
     await press(page, '确定');
     expect(await result(page)).toEqual({
       representativeId: 10003,
@@ -156,7 +132,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await openPanel(page, 'TaskList');
     await expect(page.getByTestId('node-bar')).toHaveText('李娜');
     await expect(panel(page).locator('.filter-chip[data-selected="true"]')).toHaveCount(0);
-    await look(page, 'filters-task-list-reopened');
+    await screenshotAtRest(page, 'filters-task-list-reopened');
   });
 
   test('the customer panel hands back the staff member as "adminId" with the labels', async ({ page, sandbox }) => {
@@ -164,7 +140,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await openPanel(page, 'Customer');
     await pickStaff(page, ['华北一区', '海淀组', '陈静']);
     await tapChips(page, '连锁超市', '高频补货');
-    await look(page, 'filters-customer');
+    await screenshotAtRest(page, 'filters-customer');
     await press(page, '确定');
     expect(await result(page)).toEqual({
       adminId: 10011,
@@ -183,7 +159,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     const day = await today(page);
     await expect(panel(page).getByRole('button', { name: '结束时间' })).toHaveText(day);
     await pickToday(page, '结束时间');
-    await look(page, 'filters-order');
+    await screenshotAtRest(page, 'filters-order');
     await press(page, '确定');
     expect(await result(page)).toEqual({ representativeId: 10001, startTime: day, endTime: day, clear: false });
   });
@@ -197,7 +173,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     await expect(page.getByTestId('node-bar')).toHaveCount(0);
     await pickToday(page, '开始时间');
     const day = await today(page);
-    await look(page, 'filters-customer-order');
+    await screenshotAtRest(page, 'filters-customer-order');
     await press(page, '确定');
     expect(await result(page)).toEqual({ startTime: day, endTime: day, clear: false });
     await openPanel(page, 'OrderCustomer');
@@ -228,7 +204,7 @@ test.describe('filter drawers, signed in as a manager', () => {
     expect(await bottom(panel(page).locator('.filter-buttons'))).toBeCloseTo((await bottom(panel(page))) - 15, 0);
     const thumbTop = async () => (await thumb.boundingBox())?.y ?? 0;
     const before = await thumbTop();
-    await look(page, 'filters-many-labels');
+    await screenshotAtRest(page, 'filters-many-labels');
     await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(thumbTop).toBeGreaterThan(before);
     await area.getByText('标签59').click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pickStaff } from './filter_panel.ts';
 import { expect, type Sandbox, screenshotAtRest, test } from './fixtures.ts';
 import { loginSession, plantSession, sandboxUser } from './session.ts';
 import { pullUp } from './touch.ts';
@@ -92,11 +93,7 @@ test.describe('order list', () => {
     await page.getByTestId('order-filter-btn').click();
     const panel = page.getByTestId('filter-panel');
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(75);
-    await page.getByTestId('node-bar').click();
-    const sheet = page.getByTestId('node-view');
-    for (const name of ['华北一区', '海淀组', '陈静']) await sheet.getByRole('button', { name, exact: true }).click();
-    await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(sheet).toHaveCount(0);
+    await pickStaff(page, ['华北一区', '海淀组', '陈静']);
     await panel.getByText('确定', { exact: true }).click();
     await expect(panel).toHaveCount(0);
     await expect(cards(page)).toHaveCount(5);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import customers from '../sandbox/fixtures/customers.json' with { type: 'json' };
 import tasks from '../sandbox/fixtures/tasks.json' with { type: 'json' };
-import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
+import { expect, type Sandbox, screenshot, settled, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 import { drag, scrollToEnd, touch } from './touch.ts';
 
@@ -9,13 +9,6 @@ async function openDemo(page: Page, sandbox: Sandbox) {
   await plantSession(page, { token: await sandbox.token(10001), user: sandboxUser });
   await page.goto('/kit.html?demo=task_checklist');
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Until every transition on the page has run its course. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
 }
 
 const productLines = (page: Page) =>
