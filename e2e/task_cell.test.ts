@@ -98,6 +98,8 @@ test.describe('store card', () => {
       await page.getByText('拍照', { exact: true }).click();
       await (await chooser).setFiles(PHOTO);
       await expect(page.getByAltText(`凭证${n}`)).toBeVisible();
+      // The picture can be ready before the sheet has slid away, and a second sheet would then stand beside it.
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     }
     await screenshot(page, 'task_cell_feedback');
     await page.getByRole('button', { name: '确认' }).click();
