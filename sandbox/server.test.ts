@@ -2,11 +2,11 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type RegisterRoutes, table } from './api.ts';
 import type { JournalEntry } from './control_shapes.ts';
 import { buildServer, type SandboxServer } from './server.ts';
-import { issueTestToken, sandboxCaller } from './test_client.ts';
+import { issueTestToken, sandboxForTests } from './test_client.ts';
 import { usersOf } from './users.ts';
 
 const COMPANYLINE = 'test-companyline';
@@ -37,23 +37,20 @@ const testRoutes: RegisterRoutes = (api) => {
   api.post('/picture', ({ body }) => ok(api.storeImage(Buffer.from(String(body.data), 'base64'), 'png')));
 };
 
-let server: SandboxServer;
-
-beforeAll(async () => {
-  server = await buildServer({ companyline: COMPANYLINE, routes: [testRoutes] });
-  call = sandboxCaller(server, COMPANYLINE);
-});
-afterAll(() => server.close());
-
-let call: ReturnType<typeof sandboxCaller>;
+const sandbox = sandboxForTests({ companyline: COMPANYLINE, routes: [testRoutes] });
 
 async function login(account = 'zhangwei', key?: string): Promise<string> {
-  const answer = await call({ method: 'POST', url: '/rms/v3/user/login', json: { loginName: account }, key });
+  const answer = await sandbox.call({ method: 'POST', url: '/rms/v3/user/login', json: { loginName: account }, key });
   return answer.json().content.token;
 }
 
 const control = (path: string, key?: string, json?: unknown) =>
-  call({ method: json === undefined && path === 'journal' ? 'GET' : 'POST', url: `/__sandbox/${path}`, key, json });
+  sandbox.call({
+    method: json === undefined && path === 'journal' ? 'GET' : 'POST',
+    url: `/__sandbox/${path}`,
+    key,
+    json,
+  });
 
 describe('client headers', () => {
   it.each([
@@ -63,7 +60,7 @@ describe('client headers', () => {
     ['another companyline', { companyline: 'someone-else' }, 'companyline 无效'],
   ])('refuse %s with HTTP 400 and a msg, on open, protected and unknown paths alike', async (_, headers, msg) => {
     for (const url of ['/rms/v3/user/login', '/crm_api_v1/echo', '/crm_api_v1/nowhere']) {
-      const answer = await call({ method: 'POST', url, headers, json: { loginName: 'zhangwei' } });
+      const answer = await sandbox.call({ method: 'POST', url, headers, json: { loginName: 'zhangwei' } });
       expect(answer.http).toBe(400);
       expect(answer.json()).toEqual({ status: '400', msg });
     }
@@ -89,7 +86,7 @@ describe('tokens', () => {
   it('answer 401 to protected and unknown paths without a token the sandbox issued', async () => {
     for (const authorization of [undefined, '', 'made-up-token']) {
       for (const url of ['/crm_api_v1/echo', '/crm_api_v1/nowhere', '/rms/v3/user/getCurrentUserInfo']) {
-        const answer = await call({ url, token: authorization });
+        const answer = await sandbox.call({ url, token: authorization });
         expect(answer.http).toBe(401);
         expect(answer.json().msg).toBeTruthy();
       }
@@ -97,7 +94,7 @@ describe('tokens', () => {
   });
 
   it('let open endpoints through without a token', async () => {
-    const answer = await call({ method: 'POST', url: '/rms/v3/user/login', json: { loginName: 'zhangwei' } });
+    const answer = await sandbox.call({ method: 'POST', url: '/rms/v3/user/login', json: { loginName: 'zhangwei' } });
     expect(answer.http).toBe(200);
     expect(answer.json()).toMatchObject({ status: '0', content: { token: expect.any(String) } });
   });
@@ -112,13 +109,13 @@ describe('tokens', () => {
       [second, 10001],
       [other, 10002],
     ] as const) {
-      const answer = await call({ url: '/crm_api_v1/echo', token });
+      const answer = await sandbox.call({ url: '/crm_api_v1/echo', token });
       expect(answer.json().content.userId).toBe(userId);
     }
   });
 
   it('answer 404 with the envelope to a signed-in call of a path no module serves', async () => {
-    const answer = await call({ url: '/crm_api_v1/nowhere', headers: { authorization: await login() } });
+    const answer = await sandbox.call({ url: '/crm_api_v1/nowhere', headers: { authorization: await login() } });
     expect(answer.http).toBe(404);
     expect(answer.json().status).toBe('404');
   });
@@ -127,10 +124,10 @@ describe('tokens', () => {
 describe('fields', () => {
   it('read a GET from its query string, a POST from its JSON or form body, and keep a POST path query', async () => {
     const authorization = await login();
-    const get = await call({ url: '/crm_api_v1/echo?groupId=301&name=%E5%BA%97', token: authorization });
+    const get = await sandbox.call({ url: '/crm_api_v1/echo?groupId=301&name=%E5%BA%97', token: authorization });
     expect(get.json().content).toEqual({ query: { groupId: '301', name: '店' }, body: {}, userId: 10001 });
 
-    const json = await call({
+    const json = await sandbox.call({
       method: 'POST',
       url: '/crm_api_v1/echo?kind=a',
       token: authorization,
@@ -142,7 +139,7 @@ describe('fields', () => {
       userId: 10001,
     });
 
-    const form = await call({
+    const form = await sandbox.call({
       method: 'POST',
       url: '/crm_api_v1/echo',
       token: authorization,
@@ -155,14 +152,14 @@ describe('fields', () => {
     const key = 'faults';
     const authorization = await login('zhangwei', key);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const badJson = await call({
+    const badJson = await sandbox.call({
       method: 'POST',
       url: '/crm_api_v1/echo',
       headers: { authorization, 'content-type': 'application/json' },
       json: '{"broken',
       key,
     });
-    const fault = await call({ url: '/crm_api_v1/broken', token: authorization, key });
+    const fault = await sandbox.call({ url: '/crm_api_v1/broken', token: authorization, key });
     expect([badJson.http, badJson.json().status, fault.http, fault.json()]).toEqual([
       400,
       '400',
@@ -176,8 +173,13 @@ describe('fields', () => {
 
   it('serve an endpoint only under the prefix it was registered with', async () => {
     const authorization = await login();
-    const right = await call({ method: 'POST', url: '/api-cashdesk/cash/echo', token: authorization, json: {} });
-    const wrong = await call({ method: 'POST', url: '/crm_api_v1/cash/echo', token: authorization, json: {} });
+    const right = await sandbox.call({
+      method: 'POST',
+      url: '/api-cashdesk/cash/echo',
+      token: authorization,
+      json: {},
+    });
+    const wrong = await sandbox.call({ method: 'POST', url: '/crm_api_v1/cash/echo', token: authorization, json: {} });
     expect([right.http, wrong.http]).toEqual([200, 404]);
   });
 });
@@ -188,7 +190,7 @@ describe('scenarios', () => {
   beforeAll(async () => {
     authorization = await login('zhangwei', key);
   });
-  const echo = () => call({ url: '/crm_api_v1/echo', token: authorization, key });
+  const echo = () => sandbox.call({ url: '/crm_api_v1/echo', token: authorization, key });
 
   it.each([
     ['an HTTP status', { http: 500 }, 500, '{"status":"500"}'],
@@ -259,10 +261,14 @@ describe('scenarios', () => {
       { path: '/echo', status: '3' },
       { path: '/echo', delayMs: 1 },
     ]);
-    const noClient = await call({ url: '/crm_api_v1/echo', headers: { authorization, client: undefined }, key });
+    const noClient = await sandbox.call({
+      url: '/crm_api_v1/echo',
+      headers: { authorization, client: undefined },
+      key,
+    });
     expect(noClient.http).toBe(400);
-    expect((await call({ url: '/crm_api_v1/echo', key })).json().status).toBe('3');
-    expect((await call({ url: '/crm_api_v1/echo', key })).http).toBe(401);
+    expect((await sandbox.call({ url: '/crm_api_v1/echo', key })).json().status).toBe('3');
+    expect((await sandbox.call({ url: '/crm_api_v1/echo', key })).http).toBe(401);
     expect((await echo()).json().status).toBe('0');
   });
 
@@ -291,10 +297,10 @@ describe('scenarios', () => {
 describe('journal, reset and isolation', () => {
   it('journal every API call of its own copy, refused ones too', async () => {
     const key = 'journal';
-    await call({ url: '/crm_api_v1/echo?a=1', headers: { client: undefined }, key });
-    await call({ method: 'POST', url: '/crm_api_v1/echo', form: 'b=2', key });
-    await call({ method: 'POST', url: '/crm_api_v1/nowhere', json: { c: [3] }, key });
-    await call({ url: '/img/sample/red.png', key });
+    await sandbox.call({ url: '/crm_api_v1/echo?a=1', headers: { client: undefined }, key });
+    await sandbox.call({ method: 'POST', url: '/crm_api_v1/echo', form: 'b=2', key });
+    await sandbox.call({ method: 'POST', url: '/crm_api_v1/nowhere', json: { c: [3] }, key });
+    await sandbox.call({ url: '/img/sample/red.png', key });
     const entries: JournalEntry[] = (await control('journal', key)).json();
     expect(entries.map(({ method, path, query, body }) => ({ method, path, query, body }))).toEqual([
       { method: 'GET', path: '/crm_api_v1/echo', query: { a: '1' }, body: null },
@@ -308,20 +314,20 @@ describe('journal, reset and isolation', () => {
   it('keep each isolation key apart: tokens, scenarios, journal and data', async () => {
     const token = await login('zhangwei', 'left');
     await control('scenario', 'left', { path: '/notes', status: '7' });
-    expect((await call({ url: '/crm_api_v1/echo', token, key: 'right' })).http).toBe(401);
+    expect((await sandbox.call({ url: '/crm_api_v1/echo', token, key: 'right' })).http).toBe(401);
     const rightToken = await login('zhangwei', 'right');
-    await call({
+    await sandbox.call({
       method: 'POST',
       url: '/crm_api_v1/notes/add',
       token: rightToken,
       key: 'right',
       json: { text: 'x' },
     });
-    const rightNotes = await call({ url: '/crm_api_v1/notes', token: rightToken, key: 'right' });
+    const rightNotes = await sandbox.call({ url: '/crm_api_v1/notes', token: rightToken, key: 'right' });
     expect(rightNotes.json().content).toEqual({ notes: ['x'], firstName: 'renamed' });
-    const leftNotes = await call({ url: '/crm_api_v1/notes', token, key: 'left' });
+    const leftNotes = await sandbox.call({ url: '/crm_api_v1/notes', token, key: 'left' });
     expect(leftNotes.json().status).toBe('7');
-    const leftAgain = await call({ url: '/crm_api_v1/notes', token, key: 'left' });
+    const leftAgain = await sandbox.call({ url: '/crm_api_v1/notes', token, key: 'left' });
     expect(leftAgain.json().content).toEqual({ notes: [], firstName: '张伟' });
     const leftPaths = (await control('journal', 'left')).json().map((entry: JournalEntry) => entry.path);
     expect(leftPaths).not.toContain('/crm_api_v1/notes/add');
@@ -330,7 +336,7 @@ describe('journal, reset and isolation', () => {
   it('reset a copy to the fixtures with no journal, scenarios or tokens, leaving others alone', async () => {
     const token = await login('zhangwei', 'reset');
     const kept = await login('zhangwei', 'kept');
-    await call({
+    await sandbox.call({
       method: 'POST',
       url: '/crm_api_v1/notes/add',
       token,
@@ -341,19 +347,19 @@ describe('journal, reset and isolation', () => {
     expect((await control('reset', 'reset')).http).toBe(200);
 
     expect((await control('journal', 'reset')).json()).toEqual([]);
-    expect((await call({ url: '/crm_api_v1/notes', token, key: 'reset' })).http).toBe(401);
+    expect((await sandbox.call({ url: '/crm_api_v1/notes', token, key: 'reset' })).http).toBe(401);
     const fresh = await login('zhangwei', 'reset');
-    const notes = await call({ url: '/crm_api_v1/notes', token: fresh, key: 'reset' });
+    const notes = await sandbox.call({ url: '/crm_api_v1/notes', token: fresh, key: 'reset' });
     expect(notes.json()).toMatchObject({ status: '0', content: { notes: [], firstName: '张伟' } });
-    expect((await call({ url: '/crm_api_v1/echo', token: kept, key: 'kept' })).http).toBe(200);
+    expect((await sandbox.call({ url: '/crm_api_v1/echo', token: kept, key: 'kept' })).http).toBe(200);
   });
 });
 
 describe('test tokens', () => {
   it('issue a token of a fixture user within the copy asked for', async () => {
-    const token = await issueTestToken(server, 10002, 'issued');
-    expect((await call({ url: '/crm_api_v1/echo', token, key: 'issued' })).json().content.userId).toBe(10002);
-    expect((await call({ url: '/crm_api_v1/echo', token, key: 'other' })).http).toBe(401);
+    const token = await issueTestToken(sandbox.server, 10002, 'issued');
+    expect((await sandbox.call({ url: '/crm_api_v1/echo', token, key: 'issued' })).json().content.userId).toBe(10002);
+    expect((await sandbox.call({ url: '/crm_api_v1/echo', token, key: 'other' })).http).toBe(401);
   });
 
   it.each([[{ userId: 4 }], [{ userId: '10001' }], [{}]])('refuse %j', async (body) => {
@@ -363,14 +369,14 @@ describe('test tokens', () => {
 
 describe('image host', () => {
   it('serve fixture pictures and stored ones within their copy', async () => {
-    const fixture = await call({ url: '/img/sample/red.png' });
+    const fixture = await sandbox.call({ url: '/img/sample/red.png' });
     expect(fixture.http).toBe(200);
     expect(fixture.response.headers['content-type']).toBe('image/png');
     expect(fixture.response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 
     const authorization = await login('zhangwei', 'pictures');
     const bytes = Buffer.from('picture bytes');
-    const stored = await call({
+    const stored = await sandbox.call({
       method: 'POST',
       url: '/crm_api_v1/picture',
       token: authorization,
@@ -379,10 +385,10 @@ describe('image host', () => {
     });
     const path = stored.json().content;
     expect(path).toMatch(/^upload\/[0-9a-f]+\.png$/);
-    const fetched = await call({ url: `/img/${path}`, key: 'pictures' });
+    const fetched = await sandbox.call({ url: `/img/${path}`, key: 'pictures' });
     expect([fetched.http, fetched.response.rawPayload.equals(bytes)]).toEqual([200, true]);
-    expect((await call({ url: `/img/${path}`, key: 'elsewhere' })).http).toBe(404);
-    expect((await call({ url: '/img/../server.ts' })).http).toBe(404);
+    expect((await sandbox.call({ url: `/img/${path}`, key: 'elsewhere' })).http).toBe(404);
+    expect((await sandbox.call({ url: '/img/../sandbox.server.ts' })).http).toBe(404);
   });
 });
 

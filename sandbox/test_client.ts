@@ -1,6 +1,8 @@
 // For tests of the sandbox and its endpoint modules: in-process calls with the headers the app sends.
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { CONTROL_PREFIX, ISOLATION_HEADER } from './control_shapes.ts';
+import { buildServer, type SandboxServer, type ServerOptions } from './server.ts';
 import { buildSetting } from './settings.ts';
 
 export interface TestCall {
@@ -46,4 +48,41 @@ export async function issueTestToken(server: FastifyInstance, userId: number, ke
   });
   if (response.statusCode !== 200) throw new Error(response.body);
   return response.json().token;
+}
+
+export interface TestSandbox {
+  readonly server: SandboxServer;
+  readonly call: ReturnType<typeof sandboxCaller>;
+  /** The signed-in user's token; empty when nobody signs in. */
+  readonly token: string;
+}
+
+/**
+ * A sandbox for one test file: built before its tests, closed after them, and with `signIn`'s user holding a token
+ * (in the copy `key`) from the start. Read its fields inside the tests, once it is built.
+ */
+export function sandboxForTests(options: ServerOptions = {}, signIn?: { userId: number; key?: string }): TestSandbox {
+  let built: TestSandbox | undefined;
+  beforeAll(async () => {
+    const server = await buildServer(options);
+    const call = sandboxCaller(server, options.companyline);
+    const token = signIn ? await issueTestToken(server, signIn.userId, signIn.key) : '';
+    built = { server, call, token };
+  });
+  afterAll(() => built?.server.close());
+  const current = (): TestSandbox => {
+    if (!built) throw new Error('the sandbox is read before it is built');
+    return built;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get call() {
+      return current().call;
+    },
+    get token() {
+      return current().token;
+    },
+  };
 }

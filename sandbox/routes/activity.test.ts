@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActivityListModel } from '../../src/pages/activity/model/activity_list_model.ts';
 import { ActivityMemberModel } from '../../src/pages/activity/model/activity_member_model.ts';
 import { ActivityModel } from '../../src/pages/activity/model/activity_model.ts';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let token = '';
-beforeAll(async () => {
-  server = await buildServer({});
-  token = await issueTestToken(server, 10001);
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests({}, { userId: 10001 });
 
 type Json = Record<string, unknown>;
 
 async function answer(path: string, json: Json): Promise<unknown> {
-  const reply = (await sandboxCaller(server)({ method: 'POST', url: `/crm_api_v1${path}`, token, json })).json();
+  const reply = (await sandbox.call({ method: 'POST', url: `/crm_api_v1${path}`, token: sandbox.token, json })).json();
   expect(reply.status).toBe('0');
   return reply.content;
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AreaGroupModel } from '../../src/pages/customer/model/area_group_model.ts';
 import { ok, type RegisterRoutes } from '../api.ts';
-import { buildServer, type SandboxServer } from '../server.ts';
+import { sandboxForTests } from '../test_client.ts';
 import registerAreas from './area.ts';
 
 const COMPANYLINE = 'test-companyline';
@@ -10,15 +10,16 @@ const HEADERS = { client: '40', companyline: COMPANYLINE };
 const tokenRoute: RegisterRoutes = (api) =>
   api.post('/test/token', () => ok(api.issueToken(10001)), { prefix: '/rms/v3', open: true });
 
-let server: SandboxServer;
-beforeAll(async () => {
-  server = await buildServer({ companyline: COMPANYLINE, routes: [registerAreas, tokenRoute] });
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests({ companyline: COMPANYLINE, routes: [registerAreas, tokenRoute] });
 
 async function areaTree(authorization?: string) {
   const headers = authorization ? { ...HEADERS, authorization } : HEADERS;
-  return server.inject({ method: 'POST', url: '/crm_api_v1/user/getAreaListNew?groupId=3', headers, payload: {} });
+  return sandbox.server.inject({
+    method: 'POST',
+    url: '/crm_api_v1/user/getAreaListNew?groupId=3',
+    headers,
+    payload: {},
+  });
 }
 
 function depths(node: AreaGroupModel): number[] {
@@ -31,7 +32,8 @@ describe('/user/getAreaListNew', () => {
   });
 
   it('answers the area tree: two provinces, four levels deep but for one shorter branch', async () => {
-    const token = (await server.inject({ method: 'POST', url: '/rms/v3/test/token', headers: HEADERS })).json().content;
+    const token = (await sandbox.server.inject({ method: 'POST', url: '/rms/v3/test/token', headers: HEADERS })).json()
+      .content;
     const answer = (await areaTree(token)).json();
     expect(answer.status).toBe('0');
     const provinces = (answer.content as Record<string, unknown>[]).map((json) => AreaGroupModel.fromJson(json));

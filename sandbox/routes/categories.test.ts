@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { issueTestToken, sandboxForTests } from '../test_client.ts';
 import registerCategories from './categories.ts';
 
 const COMPANYLINE = 'test-companyline';
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
-
-beforeAll(async () => {
-  server = await buildServer({ companyline: COMPANYLINE, routes: [registerCategories] });
-  call = sandboxCaller(server, COMPANYLINE);
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests({ companyline: COMPANYLINE, routes: [registerCategories] });
 
 describe('GET /bigData/commodityCategories', () => {
   it('answers the fixture categories with text keys, the "0" row among them', async () => {
-    const token = await issueTestToken(server, 10001);
-    const answer = await call({ url: '/crm_api_v1/bigData/commodityCategories', token });
+    const token = await issueTestToken(sandbox.server, 10001);
+    const answer = await sandbox.call({ url: '/crm_api_v1/bigData/commodityCategories', token });
     expect(answer.http).toBe(200);
     const { status, content } = answer.json();
     expect(status).toBe('0');
@@ -27,7 +19,7 @@ describe('GET /bigData/commodityCategories', () => {
   });
 
   it('needs a session', async () => {
-    const answer = await call({ url: '/crm_api_v1/bigData/commodityCategories' });
+    const answer = await sandbox.call({ url: '/crm_api_v1/bigData/commodityCategories' });
     expect(answer.http).toBe(401);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CloudModel } from '../../src/data/model/cloud_model.ts';
 import { CustomerDetailModel } from '../../src/pages/customer/model/customer_detail_model.ts';
 import { CustomerModel } from '../../src/pages/customer/model/customer_model.ts';
@@ -7,30 +7,23 @@ import { LineInfoModel } from '../../src/pages/customer/model/line_info_model.ts
 import { RealMsgModel } from '../../src/pages/customer/model/real_msg_model.ts';
 import { StoreLabelModel } from '../../src/pages/customer/model/store_label_model.ts';
 import { TaskCheckModel } from '../../src/pages/customer/model/task_check_model.ts';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { issueTestToken, sandboxForTests } from '../test_client.ts';
 
 type Json = Record<string, unknown>;
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
+const sandbox = sandboxForTests();
 let token: string;
 let key = 0;
-beforeAll(async () => {
-  server = await buildServer({});
-  call = sandboxCaller(server);
-});
-afterAll(() => server.close());
 
 // Each test works on its own copy of the data.
 beforeEach(async () => {
   key += 1;
-  token = await issueTestToken(server, 10001, `customer-${key}`);
+  token = await issueTestToken(sandbox.server, 10001, `customer-${key}`);
 });
 
 async function api(method: 'GET' | 'POST', path: string, fields: Json = {}, as = token) {
   const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : '';
-  const answer = await call({
+  const answer = await sandbox.call({
     method,
     url: `/crm_api_v1${path}${query}`,
     token: as,
@@ -100,7 +93,7 @@ describe('the customer list', () => {
     const rows = (await list({ pageSize: 100, labelBean })).data;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => (r.marketLableList as Json[]).some((l) => l.lableName === '夫妻店'))).toBe(true);
-    const manager = await issueTestToken(server, 10002, `customer-${key}`);
+    const manager = await issueTestToken(sandbox.server, 10002, `customer-${key}`);
     const staff = await api(
       'POST',
       '/line/getMarketListByAdminId',
@@ -160,7 +153,7 @@ describe('a store', () => {
   it('answers real-name information with both photos, and nothing for a store without it', async () => {
     const info = RealMsgModel.fromJson(await content<Json>('GET', '/user/getRealNameInfo', { marketId: 90001 }));
     expect(info).toMatchObject({ userName: '王建国', identityUrlZ: '/img/idcard/front.svg' });
-    const photo = await call({ url: String(info.identityUrlF) });
+    const photo = await sandbox.call({ url: String(info.identityUrlF) });
     expect([photo.http, photo.response.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     expect(await content('GET', '/user/getRealNameInfo', { marketId: 90006 })).toBeUndefined();
   });
@@ -224,7 +217,7 @@ describe('saving', () => {
     expect(await check('123456')).toBe(false);
     expect((await api('POST', '/sendCode', { phone: '1370000', ip: 'abc' })).msg).toBe('手机号格式错误');
     expect(await content('POST', '/sendCode', { phone, ip: 'a1b2c3d4e5f6a7b8c9d0' })).toBeUndefined();
-    const sms = await call({ url: `/__sandbox/sms?phone=${phone}`, key: `customer-${key}` });
+    const sms = await sandbox.call({ url: `/__sandbox/sms?phone=${phone}`, key: `customer-${key}` });
     const code = (sms.json() as { code: string }).code;
     expect(code).toMatch(/^\d{6}$/);
     expect(await check(code === '000000' ? '111111' : '000000')).toBe(false);

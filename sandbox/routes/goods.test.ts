@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
-let token: string;
+const sandbox = sandboxForTests({}, { userId: 10001 });
 
-beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-  token = await issueTestToken(server, 10001);
-});
-afterAll(() => server.close());
-
-const get = async (url: string) => (await call({ method: 'GET', url: `/api-cashdesk${url}`, token })).json();
+const get = async (url: string) =>
+  (await sandbox.call({ method: 'GET', url: `/api-cashdesk${url}`, token: sandbox.token })).json();
 const post = async (url: string, json: unknown, service = '/api-cashdesk') =>
-  (await call({ method: 'POST', url: `${service}${url}`, token, json })).json();
+  (await sandbox.call({ method: 'POST', url: `${service}${url}`, token: sandbox.token, json })).json();
 
 const GOODS = { barCode: '6900000000001', skuName: '新品薯片', unitName: '袋', unitId: '204', level1Name: '休闲零食' };
 

@@ -1,29 +1,21 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from '../captcha_picture.ts';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { sandboxCaller } from '../test_client.ts';
+import { sandboxForTests } from '../test_client.ts';
 import { passwordDigest } from './login.ts';
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
+const sandbox = sandboxForTests();
 let keyCount = 0;
-
-beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-});
-afterAll(() => server.close());
 
 // Each test works on its own copy of the sandbox.
 function session() {
   keyCount += 1;
   const key = `login-test-${keyCount}`;
   const post = async (url: string, json: unknown = {}, token?: string) =>
-    (await call({ method: 'POST', url, json, key, token })).json();
-  const get = async (url: string, token?: string) => (await call({ url, key, token })).json();
-  const control = async (path: string) => (await call({ url: `/__sandbox/${path}`, key })).json();
+    (await sandbox.call({ method: 'POST', url, json, key, token })).json();
+  const get = async (url: string, token?: string) => (await sandbox.call({ url, key, token })).json();
+  const control = async (path: string) => (await sandbox.call({ url: `/__sandbox/${path}`, key })).json();
   async function captcha() {
     const answer = await post('/rms/v3/sms/getCodeOutputStream?smsBusinessTypeEnum=BUSINESS_TYPE_LOGIN');
     return {
@@ -192,7 +184,7 @@ describe('after login', () => {
   });
 
   it('needs a token', async () => {
-    const answer = await call({ method: 'POST', url: '/crm_api_v1/group/queryReportList', json: {} });
+    const answer = await sandbox.call({ method: 'POST', url: '/crm_api_v1/group/queryReportList', json: {} });
     expect(answer.http).toBe(401);
   });
 });

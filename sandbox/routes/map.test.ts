@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-
-beforeAll(async () => {
-  server = await buildServer();
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests();
 
 async function ask(path: string, query: Record<string, string>) {
-  const response = await server.inject({ url: `/local-map${path}?${new URLSearchParams(query)}` });
+  const response = await sandbox.server.inject({ url: `/local-map${path}?${new URLSearchParams(query)}` });
   return { http: response.statusCode, body: response.json() };
 }
 

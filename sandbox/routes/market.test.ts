@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let token: string;
 const key = 'market';
-beforeAll(async () => {
-  server = await buildServer({});
-  token = await issueTestToken(server, 10001, key);
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests({}, { userId: 10001, key });
 
 const search = async (json: Record<string, unknown>) =>
   (
-    await sandboxCaller(server)({
+    await sandbox.call({
       method: 'POST',
       url: '/api-cashdesk/tavik/goodsCollectInfoV2/queryPageBySearch',
-      token,
+      token: sandbox.token,
       key,
       json: { childTaskCodes: [7101], pageNum: 1, pageSize: 10, ...json },
     })

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
-let token = '';
-
-beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-  token = await issueTestToken(server, 10001, 'order-test');
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests({}, { userId: 10001, key: 'order-test' });
 
 const post = async (url: string, json: unknown) =>
-  (await call({ method: 'POST', url: `/crm_api_v1${url}`, json, token, key: 'order-test' })).json();
+  (
+    await sandbox.call({ method: 'POST', url: `/crm_api_v1${url}`, json, token: sandbox.token, key: 'order-test' })
+  ).json();
 const list = { type: 0, queryType: 1, page: 1, pageSize: 10, representativeId: 10001 };
 
 describe('order endpoints', () => {

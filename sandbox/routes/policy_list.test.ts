@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let token: string;
 const key = 'policy_list';
-beforeAll(async () => {
-  server = await buildServer({});
-  token = await issueTestToken(server, 10001, key);
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests({}, { userId: 10001, key });
 
 const post = async (url: string, json: Record<string, unknown>) =>
-  (await sandboxCaller(server)({ method: 'POST', url: `/crm_api_v1${url}`, token, key, json })).json();
+  (await sandbox.call({ method: 'POST', url: `/crm_api_v1${url}`, token: sandbox.token, key, json })).json();
 
 const list = (json: Record<string, unknown>) =>
   post('/task/policyNextTaskList', { policyId: 301, state: 1, page: 1, pageSize: 10, isFilter: 2, ...json });

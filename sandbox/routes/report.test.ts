@@ -1,22 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
-let token = '';
-
-beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-  token = await issueTestToken(server, 10002, 'report-test');
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests({}, { userId: 10002, key: 'report-test' });
 
 const post = async (path: string, json: unknown) =>
-  (await call({ method: 'POST', url: `/crm_api_v1/bigData/${path}`, json, token, key: 'report-test' })).json();
-const get = async (url: string) => (await call({ url: `/crm_api_v1${url}`, token, key: 'report-test' })).json();
+  (
+    await sandbox.call({
+      method: 'POST',
+      url: `/crm_api_v1/bigData/${path}`,
+      json,
+      token: sandbox.token,
+      key: 'report-test',
+    })
+  ).json();
+const get = async (url: string) =>
+  (await sandbox.call({ url: `/crm_api_v1${url}`, token: sandbox.token, key: 'report-test' })).json();
 const staff = { groupId: 301, salemanId: 10002, isLeaf: 0, queryType: 1 };
 
 describe('report endpoints', () => {

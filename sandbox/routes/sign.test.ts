@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { issueTestToken, sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
+const sandbox = sandboxForTests();
 let keyCount = 0;
-
-beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-});
-afterAll(() => server.close());
 
 const signIn = {
   representativeId: 10001,
@@ -25,12 +17,18 @@ const signIn = {
 async function session() {
   keyCount += 1;
   const key = `sign-test-${keyCount}`;
-  const token = await issueTestToken(server, 10001, key);
+  const token = await issueTestToken(sandbox.server, 10001, key);
   return {
-    post: async (url: string, json: unknown) => (await call({ method: 'POST', url, json, key, token })).json(),
+    post: async (url: string, json: unknown) => (await sandbox.call({ method: 'POST', url, json, key, token })).json(),
     state: async () =>
       (
-        await call({ method: 'POST', url: '/crm_api_v1/sign/state', form: { representativeId: '10001' }, key, token })
+        await sandbox.call({
+          method: 'POST',
+          url: '/crm_api_v1/sign/state',
+          form: { representativeId: '10001' },
+          key,
+          token,
+        })
       ).json(),
   };
 }
@@ -67,9 +65,9 @@ describe('attendance of staff', () => {
   const stateOf = async (userId: number, representativeId: number) => {
     keyCount += 1;
     const key = `sign-test-${keyCount}`;
-    const token = await issueTestToken(server, userId, key);
+    const token = await issueTestToken(sandbox.server, userId, key);
     const form = { representativeId: String(representativeId) };
-    return (await call({ method: 'POST', url: '/crm_api_v1/sign/state', form, key, token })).json();
+    return (await sandbox.call({ method: 'POST', url: '/crm_api_v1/sign/state', form, key, token })).json();
   };
   const day = new Date().toLocaleDateString('sv-SE');
 

@@ -1,27 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActiveConditionModel } from '../../src/pages/task/model/active_condition_model.ts';
 import { LabelContentBean } from '../../src/pages/task/model/label_content_bean.ts';
 import { TaskDetailModel } from '../../src/pages/task/model/task_detail_model.ts';
 import { TaskListModel } from '../../src/pages/task/model/task_list_model.ts';
 import customers from '../fixtures/customers.json' with { type: 'json' };
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
-let token: string;
+const sandbox = sandboxForTests({}, { userId: 10001 });
 
-beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-  token = await issueTestToken(server, 10001);
-});
-afterAll(() => server.close());
-
-const get = async (url: string) => (await call({ method: 'GET', url: `/crm_api_v1${url}`, token })).json();
+const get = async (url: string) =>
+  (await sandbox.call({ method: 'GET', url: `/crm_api_v1${url}`, token: sandbox.token })).json();
 const post = async (url: string, json: unknown) =>
-  (await call({ method: 'POST', url: `/crm_api_v1${url}`, token, json })).json();
+  (await sandbox.call({ method: 'POST', url: `/crm_api_v1${url}`, token: sandbox.token, json })).json();
 
 describe('store figures', () => {
   it('ranks thirty goods for a store, each with a name and a price', async () => {

@@ -1,29 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { issueTestToken, sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-beforeAll(async () => {
-  server = await buildServer({});
-});
-afterAll(() => server.close());
+const sandbox = sandboxForTests();
 
 describe('POST /crm_api_v1/task/finish', () => {
   it('answers 1 and keeps each body with its sender, in order', async () => {
-    const call = sandboxCaller(server);
     const key = 'task-finish';
-    const token = await issueTestToken(server, 10001, key);
+    const token = await issueTestToken(sandbox.server, 10001, key);
     for (const taskId of [7, 8]) {
-      const answer = await call({ method: 'POST', url: '/crm_api_v1/task/finish', token, key, json: { taskId } });
+      const answer = await sandbox.call({
+        method: 'POST',
+        url: '/crm_api_v1/task/finish',
+        token,
+        key,
+        json: { taskId },
+      });
       expect(answer.json()).toMatchObject({ status: '0', content: 1 });
     }
-    const journal = await server.inject({ url: '/__sandbox/journal', headers: { 'x-sandbox-key': key } });
+    const journal = await sandbox.server.inject({ url: '/__sandbox/journal', headers: { 'x-sandbox-key': key } });
     expect(journal.json().map((entry: { body: unknown }) => entry.body)).toEqual([{ taskId: 7 }, { taskId: 8 }]);
   });
 
   it('needs a session', async () => {
-    const answer = await sandboxCaller(server)({ method: 'POST', url: '/crm_api_v1/task/finish', json: {} });
+    const answer = await sandbox.call({ method: 'POST', url: '/crm_api_v1/task/finish', json: {} });
     expect(answer.http).toBe(401);
   });
 });
@@ -34,14 +34,14 @@ describe('arrive and leave reports', () => {
   const visit = { marketId: 90001, representativeId: 10001, positionX: 116.4, positionY: 39.9, network: '1' };
 
   async function report(key: string, json: Record<string, unknown>) {
-    const token = await issueTestToken(server, 10001, key);
-    return (await sandboxCaller(server)({ method: 'POST', url: '/crm_api_v1/task/finish', token, key, json })).json();
+    const token = await issueTestToken(sandbox.server, 10001, key);
+    return (await sandbox.call({ method: 'POST', url: '/crm_api_v1/task/finish', token, key, json })).json();
   }
 
   async function detail(key: string) {
-    const token = await issueTestToken(server, 10001, key);
+    const token = await issueTestToken(sandbox.server, 10001, key);
     const url = '/crm_api_v1/user/getMarketDetail?marketId=90001&taskType=1&representativeId=10001';
-    const answer = await sandboxCaller(server)({ url, token, key, headers: { host: 'sandbox.test' } });
+    const answer = await sandbox.call({ url, token, key, headers: { host: 'sandbox.test' } });
     return answer.json().content;
   }
 

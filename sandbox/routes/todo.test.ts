@@ -1,23 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TaskListModel } from '../../src/pages/task/model/task_list_model.ts';
 import { PolicyModel } from '../../src/pages/task_n/model/policy_model.ts';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { issueTestToken, sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
+const sandbox = sandboxForTests();
 const tokens: Record<number, string> = {};
-
 beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-  for (const id of [10001, 10002]) tokens[id] = await issueTestToken(server, id);
+  for (const id of [10001, 10002]) tokens[id] = await issueTestToken(sandbox.server, id);
 });
-afterAll(() => server.close());
 
 const post = async (url: string, json: unknown, as = 10001) =>
-  (await call({ method: 'POST', url: `/crm_api_v1${url}`, token: tokens[as], json })).json();
+  (await sandbox.call({ method: 'POST', url: `/crm_api_v1${url}`, token: tokens[as], json })).json();
 
 const list = (body: Record<string, unknown>, as = 10001) =>
   post('/task/representativeList', { representativeId: as, sortType: 0, page: 1, pageSize: 10, ...body }, as);

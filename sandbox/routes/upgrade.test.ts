@@ -1,30 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ISOLATION_HEADER } from '../control_shapes.ts';
-import { buildServer, type SandboxServer } from '../server.ts';
+import { sandboxForTests } from '../test_client.ts';
 
-let server: SandboxServer;
+const sandbox = sandboxForTests();
 let keyCount = 0;
 const KEY = '0123456789abcdef0123456789abcdef';
-
-beforeAll(async () => {
-  server = await buildServer();
-});
-afterAll(() => server.close());
 
 function session() {
   keyCount += 1;
   const headers = { [ISOLATION_HEADER]: `upgrade-test-${keyCount}` };
   return {
     ask: async (query = `buildVersion=330&clientKey=${KEY}&memberId=10001`) => {
-      const response = await server.inject({
+      const response = await sandbox.server.inject({
         url: `/upgrade-service/upgrade/client/validate/upgrade?${query}`,
         headers,
       });
       return { http: response.statusCode, body: response.json() };
     },
     choose: async (answer: string) =>
-      (await server.inject({ method: 'POST', url: '/upgrade-service/switch', headers, payload: { answer } }))
+      (await sandbox.server.inject({ method: 'POST', url: '/upgrade-service/switch', headers, payload: { answer } }))
         .statusCode,
   };
 }

@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type SandboxServer } from '../server.ts';
-import { issueTestToken, sandboxCaller } from '../test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests } from '../test_client.ts';
 
 const RED_PNG = readFileSync(new URL('../fixtures/img/sample/red.png', import.meta.url));
 const JPEG_HEAD = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
-let server: SandboxServer;
-let call: ReturnType<typeof sandboxCaller>;
-let token: string;
+const sandbox = sandboxForTests({}, { userId: 10001, key: 'upload-test' });
 
-beforeAll(async () => {
-  server = await buildServer();
-  call = sandboxCaller(server);
-  token = await issueTestToken(server, 10001, 'upload-test');
-});
-afterAll(() => server.close());
-
-const upload = (json: unknown, auth: string | null = token) =>
-  call({
+const upload = (json: unknown, auth: string | null = sandbox.token) =>
+  sandbox.call({
     method: 'POST',
     url: '/crm_api_v1/fileUtils/upLoadbase64',
     json,
@@ -40,7 +30,7 @@ describe('/fileUtils/upLoadbase64', () => {
     expect(answer.status).toBe('0');
     const path: string = answer.content.subImageUrl;
     expect(path).toMatch(new RegExp(`^upload/[0-9a-f]+\\.${extension}$`));
-    const served = await server.inject({
+    const served = await sandbox.server.inject({
       method: 'GET',
       url: `/img/${path}`,
       headers: { 'x-sandbox-key': 'upload-test' },
