@@ -57,32 +57,16 @@ export interface TestSandbox {
   readonly token: string;
 }
 
-/**
- * A sandbox for one test file: built before its tests, closed after them, and with `signIn`'s user holding a token
- * (in the copy `key`) from the start. Read its fields inside the tests, once it is built.
- */
+/** A sandbox for one test file: built before its tests, closed after them, `signIn`'s user holding a token (in the copy `key`). */
 export function sandboxForTests(options: ServerOptions = {}, signIn?: { userId: number; key?: string }): TestSandbox {
-  let built: TestSandbox | undefined;
+  // Filled in once built: its fields are read inside the tests.
+  const sandbox = {} as TestSandbox;
   beforeAll(async () => {
     const server = await buildServer(options);
     const call = sandboxCaller(server, options.companyline);
     const token = signIn ? await issueTestToken(server, signIn.userId, signIn.key) : '';
-    built = { server, call, token };
+    Object.assign(sandbox, { server, call, token });
   });
-  afterAll(() => built?.server.close());
-  const current = (): TestSandbox => {
-    if (!built) throw new Error('the sandbox is read before it is built');
-    return built;
-  };
-  return {
-    get server() {
-      return current().server;
-    },
-    get call() {
-      return current().call;
-    },
-    get token() {
-      return current().token;
-    },
-  };
+  afterAll(() => sandbox.server?.close());
+  return sandbox;
 }
