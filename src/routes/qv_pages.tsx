@@ -1,6 +1,6 @@
 import { WelcomePage } from '../pages/login/page/welcome_page';
 import type { PageBuilder } from '../platform/navigator';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '../platform/navigator';
 import { loginPage, tabBarPage } from './start_pages';
 
 export interface NamedRoute {

@@ -1,4 +1,6 @@
+export { type LazyPage, lazyPage, pushLoaded } from './lazy_page';
 export { NavigatorHost } from './navigator_host';
 export { navigator } from './navigator_store';
+export { pickArgs, routeInt, routeMap, routeText } from './route_args';
 export { type RouteHandle, useBackGuard, useIsCurrentRoute, useRoute } from './route_context';
 export type { PageBuilder, RouteInfo, RouteKind, RouteOptions } from './route_style';

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { useRoute } from '../../../platform/navigator';
+import { lazyPage, pushLoaded, routeMap, useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { ActivityModel, BeanList } from '../model/activity_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';

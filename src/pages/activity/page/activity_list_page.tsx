@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
-import { useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { RefreshList, usePagedLoader } from '../../../platform/refresh_list';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { QVSearchBar } from '../../../widgets/qv_search_bar';
 import type { ActivityListModel } from '../model/activity_list_model';

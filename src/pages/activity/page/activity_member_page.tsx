@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { RefreshList, usePagedLoader } from '../../../platform/refresh_list';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { QVSearchBar } from '../../../widgets/qv_search_bar';
 import type { ActivityMemberModel } from '../model/activity_member_model';

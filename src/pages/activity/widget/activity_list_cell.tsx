@@ -1,6 +1,6 @@
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import type { ActiveGiftModel, ActivityListModel } from '../model/activity_list_model';
 import './activity_list.css';
 

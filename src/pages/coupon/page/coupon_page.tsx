@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { QVToast } from '../../../data/services/qv_toast';
-import { useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { RefreshList, usePagedLoader } from '../../../platform/refresh_list';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { CouponModel } from '../model/coupon_model';
 import { ALL_KINDS, CouponPresenter, UNUSED } from '../presenter/coupon_presenter';

@@ -1,4 +1,4 @@
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 import type { CustomAuthMsgArgs } from './custom_auth_msg_page';
 
 const customAuthMsgPage = lazyPage(async () => (await import('./custom_auth_msg_page')).CustomAuthMsgPage);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 
 /** Pick mode hands the chosen codes back; edit mode ("edit" "1") saves the store's labels itself. */
 export type CustomerLabelArgs =

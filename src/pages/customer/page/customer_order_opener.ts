@@ -1,4 +1,4 @@
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 import type { CustomerOrderPageProps } from './customer_order_page';
 
 const customerOrderPage = lazyPage(async () => (await import('./customer_order_page')).CustomerOrderRoute);

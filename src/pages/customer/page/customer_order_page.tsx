@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useRoute } from '../../../platform/navigator';
+import { routeInt, routeMap, useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { useController } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { setFilterOrderReset } from '../../../widgets/filter/filter_customer_order_drawer';
 import { FilterType } from '../../../widgets/filter/filter_drawer';
 import { OrderListView } from '../../order/widget/order_list_view';

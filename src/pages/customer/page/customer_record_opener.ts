@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 
 /**
  * The record form's arguments: "type" (0 or absent create, 1 edit, 2 master audit, 3 sub audit), "phone" (create),

@@ -1,4 +1,4 @@
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 import type { MapPinModel } from '../../map/model/map_pin_model';
 
 const mapStorePage = lazyPage(async () => (await import('../../map/page/map_store_page')).MapStorePage);

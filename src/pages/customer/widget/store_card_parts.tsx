@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { MapUtil } from '../../../core/utils/map_util';
 import type { JsonMap } from '../../../data/model/json_read';
+import { type LazyPage, lazyPage, pushLoaded } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { type LazyPage, lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
 import type { TaskDetailArgs } from '../../task/page/task_detail_opener';
 import { openTaskDetailPage } from '../../task/page/task_detail_opener';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { realText } from '../../../data/model/json_read';
 import { type MapPoi, type MapPoint, map } from '../../../platform/map';
-import { useRoute } from '../../../platform/navigator';
+import { lazyPage, pushLoaded, routeInt, routeMap, useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
@@ -9,8 +9,6 @@ import { QVImage } from '../../../qvui/widgets/image';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { type BaseMapState, useBaseMapState } from '../base_map_state';
 import {
   positionAfterReverse,

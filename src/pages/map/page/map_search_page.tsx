@@ -8,7 +8,7 @@ import {
   type PoiInfo,
   type PoiSearchResult,
 } from '../../../platform/map';
-import { useRoute } from '../../../platform/navigator';
+import { routeText, useRoute } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
@@ -17,7 +17,6 @@ import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
 import { QVLineField } from '../../../qvui/widgets/textfield';
-import { routeText } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { SearchPlace } from '../model/held_position';
 

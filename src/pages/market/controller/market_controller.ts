@@ -1,11 +1,9 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator } from '../../../platform/navigator';
+import { lazyPage, navigator, pushLoaded, routeInt, routeMap } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { MarketGoodsModel } from '../model/market_goods_model';
 import { MarketPresenter } from '../presenter/market_presenter';
 import { MarketDialog } from '../widget/market_dialog';

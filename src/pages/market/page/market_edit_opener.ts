@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 
 const marketEditPage = lazyPage(async () => (await import('./market_edit_page')).MarketEditPage);
 

@@ -1,8 +1,7 @@
 import { Fragment } from 'react';
-import { useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, useController, useObservable } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import type { RecordGroupModel, RecordRow } from '../../customer/model/record_list_model';
 import { MarketEditController } from '../controller/market_edit_controller';
 import { RecordItem } from '../widget/record_item';

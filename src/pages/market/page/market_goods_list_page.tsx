@@ -1,9 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
-import { navigator, useRoute } from '../../../platform/navigator';
+import { navigator, pickArgs, useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { pickArgs } from '../../../routes/route_args';
 import { MarketGoodsModel } from '../model/market_goods_model';
 import { MarketGoodsCell } from '../widget/market_goods_cell';
 import './market_goods_list_page.css';

@@ -1,7 +1,6 @@
-import { useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, registry, useController } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { useFirstLoad } from '../../../widgets/first_load';
 import { ReportAnalyzeController } from '../controller/report_analyze_controller';
 import { ReportActiveTile } from '../widget/report_active_tile';

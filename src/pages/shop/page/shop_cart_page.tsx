@@ -1,9 +1,8 @@
-import { useRoute } from '../../../platform/navigator';
+import { routeInt, routeMap, useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, registry, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVNetImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { useFirstLoad } from '../../../widgets/first_load';
 import { priceText, ShopController } from '../controller/shop_controller';

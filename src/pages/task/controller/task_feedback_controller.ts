@@ -4,8 +4,8 @@ import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readList, readNum } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
+import { routeInt, routeMap } from '../../../platform/navigator';
 import { Controller } from '../../../platform/state';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import type { PhotoSource } from '../../../widgets/qv_sheet';
 
 export const MAX_PHOTOS = 5;

@@ -1,4 +1,4 @@
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { lazyPage, pushLoaded } from '../../../platform/navigator';
 
 export interface TaskFeedbackOpenArgs {
   readonly marketId: number | null;

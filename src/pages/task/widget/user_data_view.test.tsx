@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../platform/navigator';
-import { pushLoaded } from '../../../routes/lazy_page';
+import { navigator, pushLoaded } from '../../../platform/navigator';
 import { ActiveConditionModel } from '../model/active_condition_model';
 import { TaskDetailModel } from '../model/task_detail_model';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { storeEntries, UserDataView, VIEW_LOAD_MS } from './user_data_view';
 
-vi.mock('../../../routes/lazy_page', async (original) => ({
-  ...(await original<typeof import('../../../routes/lazy_page')>()),
+vi.mock('../../../platform/navigator', async (original) => ({
+  ...(await original<typeof import('../../../platform/navigator')>()),
   pushLoaded: vi.fn(),
 }));
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
-import { navigator } from '../../../platform/navigator';
+import { lazyPage, navigator, pushLoaded } from '../../../platform/navigator';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { ActiveConditionModel } from '../model/active_condition_model';
 import type { TaskDetailModel } from '../model/task_detail_model';

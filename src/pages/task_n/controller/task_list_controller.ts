@@ -1,9 +1,9 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { isJsonMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
+import { routeInt, routeMap } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
 import { showStoresOnMap } from '../../customer/controller/store_map';
 import { joinSurveyReload } from '../../market/controller/survey_openers';

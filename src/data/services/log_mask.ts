@@ -38,3 +38,10 @@ export function logText(value: unknown): string {
   }
   return String(value);
 }
+
+/** Splits a text into consecutive pieces of at most `size` characters. */
+export function chunkText(text: string, size: number): string[] {
+  const pieces: string[] = [];
+  for (let start = 0; start < text.length; start += size) pieces.push(text.slice(start, start + size));
+  return pieces;
+}

@@ -1,8 +1,10 @@
-import { isJsonMap, type JsonMap } from '../data/model/json_read';
+type ArgMap = Record<string, unknown>;
+
+const isArgMap = (args: unknown): args is ArgMap => typeof args === 'object' && args !== null && !Array.isArray(args);
 
 /** Route arguments given as a string-keyed map; anything else counts as an empty map. */
-export function routeMap(args: unknown): JsonMap {
-  return isJsonMap(args) ? args : {};
+export function routeMap(args: unknown): ArgMap {
+  return isArgMap(args) ? args : {};
 }
 
 /** A route argument given as a text; none counts as "". */

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVToast } from '../data/services/qv_toast';
-import { NavigatorHost, navigator } from '../platform/navigator';
-import { lazyPage, pushLoaded } from './lazy_page';
+import { lazyPage, NavigatorHost, navigator, pushLoaded } from '../platform/navigator';
+import { reportPageUnloaded } from './app_shell';
 
 function Counted() {
   const [n, setN] = useState(0);
@@ -25,7 +25,11 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  navigator.configure({ routes: { '/home': () => <p>home</p> }, onUnknownRoute: () => () => null });
+  navigator.configure({
+    routes: { '/home': () => <p>home</p> },
+    onUnknownRoute: () => () => null,
+    onPageUnloaded: reportPageUnloaded,
+  });
   render(<NavigatorHost initialRoute="/home" />);
 });
 

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { POOR_NETWORK } from '../data/services/failure_texts';
-import { QVToast } from '../data/services/qv_toast';
-import { navigator, type RouteOptions, useRoute } from '../platform/navigator';
+import { navigator, reportPageUnloaded } from './navigator_store';
+import { useRoute } from './route_context';
+import type { RouteOptions } from './route_style';
 
 /** A page whose code loads with its first opening, or with an earlier `preload`. */
 export interface LazyPage {
@@ -15,14 +15,8 @@ interface LazySource {
   readonly start: () => Promise<ComponentType>;
 }
 
-// A page's code that cannot be fetched (offline, a new release on the server) is said once, as a request that
-// cannot reach the server is, and the page it was meant for goes again.
-function reportUnloaded(error: unknown): void {
-  console.log('page code could not be loaded', error);
-  QVToast.toast(POOR_NETWORK);
-}
-
-// Chosen once per opening, so a page never changes its element tree (and loses its state) while it is open.
+// Code that cannot be fetched (offline, a new release on the server) is said once, in the shell's words, and the
+// page it was meant for goes again. Chosen once per opening, so a page never changes its element tree (and loses its state) while it is open.
 function LazyHost({ source }: { source: LazySource }) {
   const route = useRoute();
   const [Page, setPage] = useState(source.loaded);
@@ -35,7 +29,7 @@ function LazyHost({ source }: { source: LazySource }) {
       },
       (error: unknown) => {
         if (!open) return;
-        reportUnloaded(error);
+        reportPageUnloaded(error);
         route.close();
       },
     );
@@ -82,7 +76,7 @@ export async function pushLoaded<T = unknown>(
   try {
     await page.preload();
   } catch (error) {
-    reportUnloaded(error);
+    reportPageUnloaded(error);
     return null;
   }
   return navigator.push<T>(page, args, options);
