@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVToast } from '../data/services/qv_toast';
-import { lazyPage, NavigatorHost, navigator, pushLoaded } from '../platform/navigator';
+import { definePage, lazyPage, NavigatorHost, navigator } from '../platform/navigator';
 import { reportPageUnloaded } from './app_shell';
 
 function Counted() {
@@ -36,10 +36,10 @@ beforeEach(() => {
 afterEach(() => navigator.reset());
 
 describe('lazyPage', () => {
-  it('pushLoaded pushes only once the code is there, and the page shows at once', async () => {
+  it('an opener pushes only once the code is there, and the page shows at once', async () => {
     const code = deferred<typeof Counted>();
-    const page = lazyPage(() => code.promise);
-    void pushLoaded(page);
+    const page = definePage(() => code.promise);
+    void page.open();
     await act(async () => {});
     expect(navigator.routes()).toHaveLength(1);
     await act(async () => code.resolve(Counted));
@@ -63,12 +63,12 @@ describe('lazyPage', () => {
     const toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Counted);
-    const page = lazyPage(load);
-    await expect(pushLoaded(page)).resolves.toBeNull();
+    const page = definePage(load);
+    await expect(page.open()).resolves.toBeNull();
     expect(toast.mock.calls).toEqual([['当前网络环境差，请检查网络']]);
     expect(navigator.routes()).toHaveLength(1);
     await act(async () => {
-      void pushLoaded(page);
+      void page.open();
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('taps 0')).toBeTruthy();

@@ -65,19 +65,19 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
 }
 
 /**
- * Pushes a lazy page once its code is there, so that it slides in whole. Code that cannot be fetched is said once
- * and nothing is pushed: the result is null then, as for a page closed without one.
+ * Runs `push` once the lazy page's code is there, so that it slides in whole. Code that cannot be fetched is said
+ * once and nothing is pushed: the result is null then, as for a page closed without one.
  */
-export async function pushLoaded<T = unknown>(
-  page: LazyPage,
-  args?: unknown,
-  options?: RouteOptions,
-): Promise<T | null> {
+export async function whenLoaded<T>(page: LazyPage, push: () => Promise<T | null>): Promise<T | null> {
   try {
     await page.preload();
   } catch (error) {
     reportPageUnloaded(error);
     return null;
   }
-  return navigator.push<T>(page, args, options);
+  return push();
+}
+
+export function pushLoaded<T = unknown>(page: LazyPage, args?: unknown, options?: RouteOptions): Promise<T | null> {
+  return whenLoaded(page, () => navigator.push<T>(page, args, options));
 }

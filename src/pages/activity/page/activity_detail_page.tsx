@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { lazyPage, pushLoaded, routeMap, useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { FEmpty } from '../../../widgets/fempty/fempty';
@@ -10,20 +10,18 @@ import { MemberSection } from '../widget/activity_member_section';
 import { ItemTitle } from '../widget/activity_rows';
 import { KIND_VIEWS } from '../widget/activity_rule_views';
 import { ScopeSection } from '../widget/activity_scope_view';
+import { activityGoodsListPage } from './activity_goods_list_opener';
+import { activityMemberPage } from './activity_member_opener';
 
 /** The detail loads this long after the page opens. */
 export const LOAD_DELAY_MS = 300;
 
-const goodsListPage = lazyPage(async () => (await import('./activity_goods_list_page')).ActivityGoodsListPage);
-
 function openGoods(title: string, products: readonly BeanList[]) {
-  void pushLoaded(goodsListPage, { title, products: products.map((product) => product.toJson()) });
+  void activityGoodsListPage.open({ title, products: products.map((product) => product.toJson()) });
 }
 
-const memberPage = lazyPage(async () => (await import('./activity_member_page')).ActivityMemberPage);
-
 function openMember(model: ActivityModel, args: JsonMap, black: boolean) {
-  void pushLoaded(memberPage, model.toJsonMember({ black, activeType: args.activeType }));
+  void activityMemberPage.open(model.toJsonMember({ black, activeType: args.activeType }));
 }
 
 function Sections({ model, args }: { model: ActivityModel; args: JsonMap }) {

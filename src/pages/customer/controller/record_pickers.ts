@@ -3,9 +3,9 @@ import { PermissionUtil } from '../../../core/utils/permission_util';
 import { PickerUtil } from '../../../core/utils/picker_util';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import { openMapMarkPage } from '../../map/page/map_mark_opener';
 import type { AreaGroupModel } from '../model/area_group_model';
 import type { RecordRow } from '../model/record_list_model';
-import { openMapMarkPage } from '../page/map_mark_opener';
 import { areaNamesOf, coordinateOf } from './record_reading';
 
 // The area and position picks that every store form shares: each writes the submit map and the tapped row.

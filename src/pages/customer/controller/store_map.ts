@@ -1,7 +1,7 @@
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { QVToast } from '../../../data/services/qv_toast';
+import { openMapStorePage } from '../../map/page/map_store_opener';
 import { MapPresenter } from '../../map/presenter/map_presenter';
-import { openMapStorePage } from '../page/map_store_opener';
 
 const NO_POSITIONS = '未查询到定位信息';
 

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import { MapUtil } from '../../../core/utils/map_util';
 import type { JsonMap } from '../../../data/model/json_read';
-import { type LazyPage, lazyPage, pushLoaded } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
+import { activityListPage } from '../../activity/page/activity_list_opener';
+import { couponPage } from '../../coupon/page/coupon_opener';
+import { reportAnalyzePage } from '../../report/page/report_analyze_opener';
+import { shopCartPage } from '../../shop/page/shop_cart_opener';
 import type { TaskDetailArgs } from '../../task/page/task_detail_opener';
 import { openTaskDetailPage } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
+import { customerOrderPage } from '../page/customer_order_opener';
 import './store_card_parts.css';
 
 /** The store screens a store card opens, by the text of their button. */
@@ -67,19 +71,19 @@ export function shortcutTarget(
   }
 }
 
-// The store screens, each loaded with its first opening; the lead detail has an opener of its own.
-const STORE_PAGES: Readonly<Record<Exclude<StoreScreen, 'TaskDetailPage'>, LazyPage>> = {
-  CouponPage: lazyPage(async () => (await import('../../coupon/page/coupon_page')).CouponPage),
-  ActivityListPage: lazyPage(async () => (await import('../../activity/page/activity_list_page')).ActivityListRoute),
-  ShopCartPage: lazyPage(async () => (await import('../../shop/page/shop_cart_page')).ShopCartRoute),
-  CustomerOrderPage: lazyPage(async () => (await import('../page/customer_order_page')).CustomerOrderRoute),
-  ReportAnalyzePage: lazyPage(async () => (await import('../../report/page/report_analyze_page')).ReportAnalyzeRoute),
+// The store screens by name; the arguments are the ones the shortcut gives.
+const STORE_PAGES: Readonly<Record<Exclude<StoreScreen, 'TaskDetailPage'>, { open(args: never): Promise<unknown> }>> = {
+  CouponPage: couponPage,
+  ActivityListPage: activityListPage,
+  ShopCartPage: shopCartPage,
+  CustomerOrderPage: customerOrderPage,
+  ReportAnalyzePage: reportAnalyzePage,
 };
 
 function open({ screen, args }: ShortcutTarget): void {
   // The detail's ids are the card's whole numbers, or none.
   if (screen === 'TaskDetailPage') void openTaskDetailPage(args as TaskDetailArgs);
-  else void pushLoaded(STORE_PAGES[screen], args);
+  else void STORE_PAGES[screen].open(args as never);
 }
 
 /** Opens the screen of a text without waiting for it; the lead detail runs without the context of a sub-task. */

@@ -152,6 +152,9 @@ describe('lookups', () => {
   it('opens the goods form with the data and the code alone when nothing matches', async () => {
     const c = open({ market, check });
     await act(() => c.requestScan('6955550000120'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed).toHaveBeenCalledWith('/market_goods_create', { data: c.market, code: '6955550000120' });
   });
 
@@ -159,6 +162,9 @@ describe('lookups', () => {
     http.answer = answers({ '/tavik/goodsCollectInfoV2/queryByBarCode': async () => [goods('甲'), goods('乙')] });
     const c = open({ market, check });
     await act(() => c.requestScan('6901234567892'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     const [name, args] = pushNamed.mock.calls[0] as [string, { list: unknown[]; code: string; data: unknown }];
     expect(name).toBe('/market_goods_list');
     expect(args.data).toBe(c.market);
@@ -170,6 +176,9 @@ describe('lookups', () => {
     http.answer = answers({ '/tavik/goodsCollectInfoV2/queryByBarCode': () => Promise.reject(new Error('x')) });
     const c = open({ market, check });
     await act(() => c.requestScan('6901234567892'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed).not.toHaveBeenCalled();
   });
 

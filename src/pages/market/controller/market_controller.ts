@@ -1,10 +1,13 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
-import { lazyPage, navigator, pushLoaded, routeInt, routeMap } from '../../../platform/navigator';
+import { routeInt, routeMap } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { MarketGoodsModel } from '../model/market_goods_model';
+import { marketGoodsEditPage } from '../page/market_goods_edit_opener';
+import { marketGoodsListPage } from '../page/market_goods_list_opener';
+import { scanPage } from '../page/scan_opener';
 import { MarketPresenter } from '../presenter/market_presenter';
 import { MarketDialog } from '../widget/market_dialog';
 import { reloadSurveyOpener } from './survey_openers';
@@ -13,8 +16,6 @@ const SCAN_FIRST_DELAY_US = 300;
 const OPENER_RELOAD_DELAY_MS = 300;
 const PAGE_SIZE = 10;
 const FINISHED = 2;
-
-const scanPage = lazyPage(async () => (await import('../page/scan_page')).ScanPage);
 
 function counter(counters: JsonMap, key: string): number {
   const value = counters[key];
@@ -107,7 +108,7 @@ export class MarketController extends Controller {
   }
 
   async onScan({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const code = await pushLoaded<string>(scanPage, undefined, { kind: 'fullscreenDialog' });
+    const code = await scanPage.open();
     if (refresh) void this.requestList();
     if (code !== null && code !== '') await this.requestScan(code);
   }
@@ -124,16 +125,16 @@ export class MarketController extends Controller {
       console.log('barcode lookup failed', error);
       return;
     }
-    if (matches.length === 0) void navigator.pushNamed('/market_goods_create', { data: this.market, code });
-    else void navigator.pushNamed('/market_goods_list', { data: this.market, list: matches, code });
+    if (matches.length === 0) void marketGoodsEditPage.open({ data: this.market, code });
+    else void marketGoodsListPage.open({ data: this.market, list: matches, code });
   }
 
   onCreate(): void {
-    void navigator.pushNamed('/market_goods_create', { data: this.market });
+    void marketGoodsEditPage.open({ data: this.market });
   }
 
   onUpdate(goods: JsonMap): void {
-    void navigator.pushNamed('/market_goods_create', { data: this.market, goods });
+    void marketGoodsEditPage.open({ data: this.market, goods });
   }
 
   async onDone(): Promise<void> {

@@ -6,6 +6,7 @@ import { OrderDetailController } from '../controller/order_detail_controller';
 import type { OrderDetailArgs } from '../model/order_model';
 import { OrderDetailTile } from '../widget/order_detail_tile';
 import { OrderGoodsDetailView, OrderGoodsReturnView } from '../widget/order_goods_views';
+import { orderDetailPage } from './order_detail_opener';
 import './order_detail_page.css';
 
 /** Microseconds after the body starts before it loads, once. */
@@ -41,4 +42,9 @@ function OrderDetailContent({ params }: { params: OrderDetailArgs }) {
 /** "订单详情": one order, or one return order for status 7; read-only but for its copy tiles. */
 export function OrderDetailPage({ params }: { params: OrderDetailArgs }) {
   return <QVScaffold title="订单详情" body={<OrderDetailContent params={params} />} />;
+}
+
+/** The page as its opener pushes it. */
+export function OrderDetailRoute() {
+  return <OrderDetailPage params={orderDetailPage.useArgs()} />;
 }

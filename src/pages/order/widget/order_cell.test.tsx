@@ -7,9 +7,10 @@ import { OrderBar } from './order_bar';
 import { OrderCell, orderCellRows } from './order_cell';
 import { orderValueKind } from './order_row';
 
-vi.mock('../page/order_detail_page', () => ({
-  OrderDetailPage: ({ params }: { params: unknown }) => <p>detail {JSON.stringify(params)}</p>,
-}));
+vi.mock('../page/order_detail_page', async () => {
+  const { orderDetailPage } = await import('../page/order_detail_opener');
+  return { OrderDetailRoute: () => <p>detail {JSON.stringify(orderDetailPage.useArgs())}</p> };
+});
 
 const base = {
   address: '朝阳区1号',

@@ -1,7 +1,7 @@
-import { navigator } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { detailArgsOf, type OrderDetailArgs, type OrderModel } from '../model/order_model';
+import { detailArgsOf, type OrderModel } from '../model/order_model';
+import { orderDetailPage } from '../page/order_detail_opener';
 import { type OrderRowData, OrderRows, yuan } from './order_row';
 import './order_cell.css';
 
@@ -26,15 +26,14 @@ export function orderCellRows(model: OrderModel): OrderRowData[] {
   return rows.filter((row): row is OrderRowData => row !== false);
 }
 
-async function openDetail(args: OrderDetailArgs): Promise<void> {
-  const { OrderDetailPage } = await import('../page/order_detail_page');
-  await navigator.push(() => <OrderDetailPage params={args} />, args);
-}
-
 /** One order of a list; a tap outside its call and copy tiles opens the order's detail. */
 export function OrderCell({ model }: { model: OrderModel }) {
   return (
-    <div className="order-cell" data-testid="order-cell" {...tapHandlers(() => void openDetail(detailArgsOf(model)))}>
+    <div
+      className="order-cell"
+      data-testid="order-cell"
+      {...tapHandlers(() => void orderDetailPage.open(detailArgsOf(model)))}
+    >
       <div className="order-cell__header">
         <span className="order-cell__title">{model.marketName}</span>
         <span className="order-cell__state" style={{ color: QVColor.theme.toCss() }}>

@@ -8,6 +8,7 @@ import { FEmpty } from '../../../widgets/fempty/fempty';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { ImportProductItem } from '../widget/import_product_item';
 import { WhiteCard } from '../widget/white_card';
+import { taskImportFocusPage } from './task_import_focus_opener';
 import './task_import_focus_page.css';
 
 export const OPENING_DELAY_MS = 200;
@@ -75,4 +76,9 @@ export function TaskImportFocusPage({ args }: { args: TaskImportFocusArgs }) {
       }
     />
   );
+}
+
+/** The page as its opener pushes it. */
+export function TaskImportFocusRoute() {
+  return <TaskImportFocusPage args={taskImportFocusPage.useArgs()} />;
 }

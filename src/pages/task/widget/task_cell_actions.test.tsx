@@ -7,7 +7,7 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
-import { openStorePositionPick } from '../../customer/page/map_mark_opener';
+import { openStorePositionPick } from '../../map/page/map_mark_opener';
 import { TaskListModel } from '../model/task_list_model';
 import { openTaskDetailPage } from '../page/task_detail_opener';
 import { openTaskFeedbackPage } from '../page/task_feedback_opener';
@@ -18,7 +18,7 @@ import { decideSubTask, replyToast } from './task_cell_actions';
 vi.mock('../page/task_detail_opener', () => ({ openTaskDetailPage: vi.fn(async () => {}) }));
 vi.mock('../page/task_feedback_opener', () => ({ openTaskFeedbackPage: vi.fn(async () => null) }));
 vi.mock('../../customer/page/customer_record_opener', () => ({ openCustomerRecordPage: vi.fn(async () => null) }));
-vi.mock('../../customer/page/map_mark_opener', () => ({ openStorePositionPick: vi.fn(async () => null) }));
+vi.mock('../../map/page/map_mark_opener', () => ({ openStorePositionPick: vi.fn(async () => null) }));
 
 const ME = 10001;
 
@@ -226,6 +226,9 @@ describe('the store card', () => {
       ]),
     );
     await tap('调研');
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed).toHaveBeenCalledWith('/market', {
       market: expect.objectContaining({ childTaskCode: 6, taskName: '调研任务', taskCode: 66, type: 1 }),
       check: expect.objectContaining({ memberId: 90101, representativeTaskId: 6, taskType: 6, state: 2, policyId: 66 }),

@@ -1,10 +1,10 @@
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
-import { openStorePositionPick } from '../../customer/page/map_mark_opener';
+import { openStorePositionPick } from '../../map/page/map_mark_opener';
+import { marketPage } from '../../market/page/market_opener';
 import type { TaskInfoListModel, TaskListModel } from '../model/task_list_model';
 import { openTaskDetailPage } from '../page/task_detail_opener';
 import { openTaskFeedbackPage } from '../page/task_feedback_opener';
@@ -147,7 +147,7 @@ async function run(host: TaskCellHost, task: TaskInfoListModel, action: SubTaskA
       await openFeedback(host, task);
       return;
     case 'survey':
-      void navigator.pushNamed('/market', {
+      void marketPage.open({
         market: row.toMarket({ model: task }),
         check: row.toCheck({ model: task }),
         scan: 0,

@@ -274,6 +274,9 @@ describe('sorting, the probe and the map', () => {
     await c.toList(0);
     expect([c.navPending, c.localPending, c.policyIndex]).toEqual([true, true, 0]);
     await c.onLocal({ lat: 39.9, lng: 116.4 });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(push).toHaveBeenCalledExactlyOnceWith('/task_list', {
       taskId: 801,
       taskType: 1,

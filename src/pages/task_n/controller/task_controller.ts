@@ -2,7 +2,6 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
-import { navigator } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { QVAlert } from '../../../qvui/widgets/alert';
@@ -13,6 +12,7 @@ import { TaskListModel } from '../../task/model/task_list_model';
 import type { TaskSignModel } from '../../task/model/task_sign_model';
 import type { SortLocation } from '../../task/widget/task_sort_location_view';
 import { PolicyModel } from '../model/policy_model';
+import { taskListPage } from '../page/task_list_opener';
 import { TaskPresenter } from '../presenter/task_presenter';
 
 /** The chip every type list starts with. */
@@ -221,7 +221,7 @@ export class TaskController extends Controller {
   private openPolicy(): void {
     const policy = this.policyList[this.policyIndex];
     if (!policy) return;
-    void navigator.pushNamed('/task_list', {
+    void taskListPage.open({
       taskId: policy.taskId,
       taskType: policy.taskType,
       taskName: policy.taskName,

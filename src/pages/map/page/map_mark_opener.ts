@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { lazyPage, pushLoaded } from '../../../platform/navigator';
+import { definePage } from '../../../platform/navigator';
 
 export interface MapMarkArgs {
   address: unknown;
@@ -7,14 +7,19 @@ export interface MapMarkArgs {
   longitude: number | null;
 }
 
-const mapMarkPage = lazyPage(async () => (await import('../../map/page/map_mark_page')).MapMarkPage);
+/** A pick hands the held position back; a store's own position ({"type" 1, "marketId"}) is saved there, then 1. */
+export type MapMarkOpening = MapMarkArgs | { readonly type: 1; readonly marketId: number | null };
+
+export const mapMarkPage = definePage<MapMarkOpening, JsonMap | 1>(
+  async () => (await import('./map_mark_page')).MapMarkPage,
+);
 
 /** Opens the position pick; it hands back the held position ("address", "latitude", "longitude"), or nothing. */
 export function openMapMarkPage(args: MapMarkArgs): Promise<JsonMap | null> {
-  return pushLoaded<JsonMap>(mapMarkPage, args);
+  return mapMarkPage.open(args) as Promise<JsonMap | null>;
 }
 
 /** Opens the position pick on a store whose position is saved there; 1 once the new position was saved. */
 export function openStorePositionPick(marketId: number | null): Promise<unknown> {
-  return pushLoaded(mapMarkPage, { type: 1, marketId });
+  return mapMarkPage.open({ type: 1, marketId });
 }
