@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
-import { NavLink } from '../../customer/widget/store_card_parts';
+import { NavLink } from '../../../widgets/store_card_parts';
 import type { TaskInfoListModel, TaskListModel } from '../model/task_list_model';
 import type { TaskCellHost } from './task_cell_actions';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coordinate } from '../../customer/widget/store_card_parts';
+import { coordinate } from '../../../widgets/store_card_parts';
 import { TaskInfoListModel, TaskListModel } from '../model/task_list_model';
 import { convertState, hasBadge, otherCells, titleState, titleText } from './task_cell_state';
 
