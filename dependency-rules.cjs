@@ -16,8 +16,8 @@ const LAYERS = [
   { name: 'widgets-on-core', dirs: ['widgets'], comment: 'the shared components' },
 ];
 
-// Below the screens, the shared model/ and presenter/ of an area may be read (the next rule says so once more).
-const AREA_FACE = '^src/pages/[^/]+/(model|presenter)/';
+// What an area of src/pages/ shows the rest of the app: its openers, its model/ and its presenter/.
+const AREA_FACE = ['^src/pages/[^/]+/(model|presenter)/', '^src/pages/[^/]+/page/[^/]+_opener\\.ts$'];
 const FACE_READERS = ['data', 'core', 'widgets'];
 
 function layerRule(layer, index) {
@@ -28,7 +28,7 @@ function layerRule(layer, index) {
     comment: `src/${layer.dirs.join(', src/')} (${layer.comment}) imports only ${allowed.map((d) => `src/${d}`).join(', ')}.`,
     severity: 'error',
     from: { path: `^src/(${layer.dirs.join('|')})/` },
-    to: { path: '^src/', pathNot: [`^src/(${allowed.join('|')})/`, ...(readsFace ? [AREA_FACE] : [])] },
+    to: { path: '^src/', pathNot: [`^src/(${allowed.join('|')})/`, ...(readsFace ? AREA_FACE : [])] },
   };
 }
 
@@ -59,10 +59,23 @@ module.exports = {
     },
     {
       name: 'pages-only-by-model-or-presenter',
-      comment: 'Below the screens, an area of src/pages/ is reached only through its shared model/ and presenter/.',
+      comment: 'Below the screens, an area of src/pages/ is reached only through its openers, model/ and presenter/.',
       severity: 'error',
       from: { path: `^src/(${FACE_READERS.join('|')})/` },
       to: { path: '^src/pages/', pathNot: AREA_FACE },
+    },
+    {
+      name: 'areas-meet-through-their-face',
+      comment:
+        'An area of src/pages/ reaches another only through its openers, model/ and presenter/; what two areas ' +
+        "share lives in src/widgets/. A lazy import of another area's page (a tab hosting it) runs nothing until shown.",
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^src/pages/',
+        pathNot: ['^src/pages/$1/', ...AREA_FACE],
+        dependencyTypesNot: ['dynamic-import'],
+      },
     },
     {
       name: 'not-to-unresolvable',

@@ -47,7 +47,14 @@ const FIXTURE: Record<string, string> = {
   'src/widgets/row.tsx':
     "import type { ReactNode } from 'react';\nimport { AreaPage } from '../pages/area/page/area_page';\n" +
     "import { QVRoutes } from '../routes/qv_routes';\nimport { later } from '../platform/scheduler';\nlater(QVRoutes.login);\n" +
+    "import { areaPage } from '../pages/area/page/area_opener';\nlater(areaPage.open);\n" +
     'export function Row({ children }: { children: ReactNode }) {\n  return <div title={String(AreaPage)}>{children}</div>;\n}\n',
+  'src/pages/area/page/area_opener.ts': "export const areaPage = { open: () => import('./area_page') };\n",
+  'src/pages/other/widget/other_cell.tsx':
+    "import { AreaPage } from '../../area/page/area_page';\nimport { areaPage } from '../../area/page/area_opener';\n" +
+    "import { AreaModel } from '../../area/model/area_model';\n" +
+    'export const OtherCell = () => <button onClick={areaPage.open} title={String([AreaPage, new AreaModel()])} />;\n' +
+    "export const hostList = () => import('../../area/page/list_page');\n",
   'src/pages/area/model/area_model.ts': 'export class AreaModel {\n  readonly name: string = "";\n}\n',
   'src/pages/area/page/area_page.tsx':
     "import { openHome } from '../../../routes/routes';\nimport { QVRoutes } from '../../../routes/qv_routes';\n" +
@@ -98,6 +105,7 @@ describe('the dependency rules', () => {
       'src/routes/routes.ts',
     ],
     ['not-to-unresolvable', 'src/core/lost.ts', './gone'],
+    ['areas-meet-through-their-face', 'src/pages/other/widget/other_cell.tsx', 'src/pages/area/page/area_page.tsx'],
     ['pages-only-by-model-or-presenter', 'src/widgets/row.tsx', 'src/pages/area/page/area_page.tsx'],
     ['no-test-kits-in-the-app', 'src/routes/routes.ts', 'src/routes/clock.testkit.ts'],
     ['no-test-libraries-in-the-app', 'src/routes/probe.ts', 'node_modules/vitest'],
@@ -113,6 +121,10 @@ describe('the dependency rules', () => {
       ['src/core/date_util.ts', 'src/data/session.ts'],
       ['src/widgets/row.tsx', 'src/platform/scheduler/index.ts'],
       ['src/pages/area/page/area_page.tsx', 'src/routes/qv_routes.ts'],
+      ['src/pages/other/widget/other_cell.tsx', 'src/pages/area/page/area_opener.ts'],
+      ['src/widgets/row.tsx', 'src/pages/area/page/area_opener.ts'],
+      ['src/pages/other/widget/other_cell.tsx', 'src/pages/area/model/area_model.ts'],
+      ['src/pages/other/widget/other_cell.tsx', 'src/pages/area/page/list_page.tsx'],
       ['src/data/area.ts', 'src/pages/area/model/area_model.ts'],
       ['src/routes/routes.test.ts', 'src/routes/clock.testkit.ts'],
       ['src/pages/area/page/list_page.tsx', 'src/pages/area/page/detail_page.tsx'],

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GObj } from '../../data/model/g_obj';
-import { joinSurveyReload } from '../../pages/market/controller/survey_openers';
-import { marketPage } from '../../pages/market/page/market_opener';
+import { joinSurveyReload, marketPage } from '../../pages/market/page/market_opener';
 import { createFakeScanner, setScannerForTest } from '../../platform/services.testkit';
 import { Controller, ControllerBuilder, registry } from '../../platform/state';
 import { startShell } from '../../routes/app_shell';

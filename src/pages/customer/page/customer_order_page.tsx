@@ -5,7 +5,7 @@ import { useController } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { setFilterOrderReset } from '../../../widgets/filter/filter_customer_order_drawer';
 import { FilterType } from '../../../widgets/filter/filter_drawer';
-import { OrderListView } from '../../order/widget/order_list_view';
+import { OrderListView } from '../../../widgets/order_list/order_list_view';
 import {
   CUSTOMER_ORDER_CRITERIA,
   CustomerOrderController,

@@ -3,10 +3,10 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
+import { isPhoneLength, PHONE_LENGTH_NEEDED, phoneInputError } from '../../../widgets/login_checks';
+import { COUNTDOWN_IDLE, useSmsCountdown } from '../../../widgets/sms_countdown';
 import { LoginPresenter, LoginType } from '../presenter/login_presenter';
-import { isPhoneLength, PHONE_LENGTH_NEEDED, phoneInputError } from './login_checks';
 import { LoginForm, LoginInputRow, loginIfValid } from './login_form_parts';
-import { COUNTDOWN_IDLE, useSmsCountdown } from './sms_countdown';
 import './phone_view.css';
 
 function CaptchaButton({ picture, onTap }: { picture: string | null; onTap: () => void }) {

@@ -8,9 +8,9 @@ import { createFakeScanner, type FakeScanner, setScannerForTest } from '../../..
 import { Controller, registry } from '../../../platform/state';
 import { advance, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { MarketGoodsModel } from '../model/market_goods_model';
+import { joinSurveyReload, surveyOpenerOf } from '../page/market_opener';
 import { MarketDialog } from '../widget/market_dialog';
 import { MarketController } from './market_controller';
-import { joinSurveyReload, surveyOpenerOf } from './survey_openers';
 
 const market = { shopName: '好邻居便利店', address: '长安区阜通东大街1号', childTaskCode: 7101, type: 1 };
 const check = { marketId: 90001, representativeTaskId: 7101, policyId: 301, taskType: 6, state: 1 };

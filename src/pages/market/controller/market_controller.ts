@@ -7,10 +7,10 @@ import { Controller } from '../../../platform/state';
 import { MarketGoodsModel } from '../model/market_goods_model';
 import { marketGoodsEditPage } from '../page/market_goods_edit_opener';
 import { marketGoodsListPage } from '../page/market_goods_list_opener';
+import { reloadSurveyOpener } from '../page/market_opener';
 import { scanPage } from '../page/scan_opener';
 import { MarketPresenter } from '../presenter/market_presenter';
 import { MarketDialog } from '../widget/market_dialog';
-import { reloadSurveyOpener } from './survey_openers';
 
 const SCAN_FIRST_DELAY_US = 300;
 const OPENER_RELOAD_DELAY_MS = 300;

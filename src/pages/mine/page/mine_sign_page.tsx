@@ -9,7 +9,7 @@ import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { CAlert } from '../../../widgets/alert/c_alert';
-import { useBaseLocalState } from '../../map/base_local_state';
+import { useBaseLocalState } from '../../../widgets/base_local_state';
 import { MinePresenter, type SignType } from '../presenter/mine_presenter';
 import { MineButton } from '../widget/mine_button';
 import { MineSignStepView } from '../widget/mine_sign_step_view';

@@ -2,11 +2,11 @@ import { REUtil } from '../../../core/utils/re_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import { OrderListBase } from '../../../widgets/order_list/order_list_base';
 import { SessionMemory } from '../../../widgets/session_memory';
 import type { OrderModel } from '../model/order_model';
 import { OrderStatus } from '../model/order_model';
 import { type OrderListQuery, OrderPresenter } from '../presenter/order_presenter';
-import { OrderListBase } from './order_list_base';
 
 export const ORDER_CRITERIA = ['超市名称', '超市ID', '地址', '订单号', '商品名称'] as const;
 const ORDER_CRITERION_KEYS = ['marketName', 'marketId', 'address', 'orderNo', 'goodsName'] as const;

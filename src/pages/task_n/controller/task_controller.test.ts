@@ -9,7 +9,7 @@ import { navigator } from '../../../platform/navigator';
 import { createFakePermissions, setPermissionsForTest } from '../../../platform/services.testkit';
 import { registry } from '../../../platform/state';
 import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
-import { reloadSurveyOpener } from '../../market/controller/survey_openers';
+import { reloadSurveyOpener } from '../../market/page/market_opener';
 import { TaskSignModel } from '../../task/model/task_sign_model';
 import { TaskPresenter as VisitTaskPresenter } from '../../task/presenter/task_presenter';
 import { signAlertText, TaskController } from './task_controller';

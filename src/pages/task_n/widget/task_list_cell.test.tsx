@@ -7,12 +7,12 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/state';
 import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
+import { TAlert } from '../../../widgets/task_cell/t_alert';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
 import { openStorePositionPick } from '../../map/page/map_mark_opener';
 import { TaskListModel } from '../../task/model/task_list_model';
 import { openTaskDetailPage } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
-import { TAlert } from '../../task/widget/t_alert';
 import { TaskListController } from '../controller/task_list_controller';
 import { TaskListCell } from './task_list_cell';
 

@@ -2,10 +2,6 @@ import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
 import { registry } from '../../../platform/state';
-import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
-import { marketPage } from '../../market/page/market_opener';
-import type { TaskInfoListModel, TaskListModel } from '../../task/model/task_list_model';
-import { TaskPresenter, taskContextOf } from '../../task/presenter/task_presenter';
 import {
   decideSubTask,
   onDispatch,
@@ -14,7 +10,11 @@ import {
   openFeedback,
   openVisit,
   type TaskCellHost,
-} from '../../task/widget/task_cell_actions';
+} from '../../../widgets/task_cell/task_cell_actions';
+import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
+import { marketPage } from '../../market/page/market_opener';
+import type { TaskInfoListModel, TaskListModel } from '../../task/model/task_list_model';
+import { TaskPresenter, taskContextOf } from '../../task/presenter/task_presenter';
 import { TaskListController } from '../controller/task_list_controller';
 
 /** The survey opened from this list reloads it when it closes after a save. */
