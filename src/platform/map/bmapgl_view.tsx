@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useRef } from 'react';
+import { scheduler } from '../scheduler';
 import { type BMapGLApi, vendorConstant } from './bmapgl_api';
 import type {
   MapController,
@@ -113,11 +114,12 @@ function createController(
   let userOverlays: BMapGL.Overlay[] = [];
   let closed = false;
   // One tap may reach a marker or a place and the map as well, in an order the vendor does not promise: the map's
-  // own click counts as a blank tap only once the tap's other events have had their say.
+  // own click counts as a blank tap only once the tap's other events have had their say, and a marker's or a
+  // place's claim lasts until the map's click or the next turn.
   let tapTaken = false;
   const takeTap = () => {
     tapTaken = true;
-    queueMicrotask(() => {
+    scheduler.nextTurn(() => {
       tapTaken = false;
     });
   };
@@ -285,6 +287,7 @@ function createController(
 
 /** The map view of the vendor's web map: created once with the first options, as the screens expect. */
 export function createBMapGLView(gl: BMapGLApi): ComponentType<MapViewProps> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once with the service, on the script's BMapGL
   return function BMapGLView({ options, onMapCreated }: MapViewProps) {
     const box = useRef<HTMLDivElement>(null);
     // biome-ignore lint/correctness/useExhaustiveDependencies: one map per view, made with its first options
