@@ -52,7 +52,8 @@ function glOptions(options: MapOptions): BMapGL.MapOptions {
 
 // What the web map has no counterpart for: force touch, the heat map, indoor maps (the base indoor map and its
 // places), a two-finger tap that zooms out, and pinch or double-tap zoom around the centre rather than the fingers
-// (the web map always zooms around them). Those options are not applied.
+// (the web map always zooms around them). Those options are not applied. The padding is fixed for the view's
+// life, so nothing follows a change of it.
 function applyGestures(glMap: BMapGL.Map, options: MapOptions): void {
   const on = options.gesturesEnabled;
   if (on && options.scrollEnabled) glMap.enableDragging();
@@ -140,7 +141,8 @@ function createController(
     userOverlays = [];
     if (!display || !user) return;
     const at = glPoint(user.point);
-    // The phone's fix has no heading, so the dot shows no direction; it has no call-out either.
+    // The phone's fix has no heading, so the dot shows no direction and never turns; it has no call-out, and the
+    // map never follows it (the screens ask for no tracking).
     const zIndex = display.locationViewHierarchy === 'belowOverlays' ? -1 : 1_000_000;
     if (display.isAccuracyCircleShow && user.accuracy && user.accuracy > 0) {
       const circle = new gl.Circle(at, user.accuracy, {
