@@ -103,8 +103,8 @@ export const map: MapService = {
 };
 
 /** Registered at start-up, before the first map screen opens; `onUnavailable` tells the user of a failed load. */
-export function registerMapVendor(map: MapVendor, onUnavailable: () => void): void {
-  vendor = { map, onUnavailable };
+export function registerMapVendor(vendorMap: MapVendor, onUnavailable: () => void): void {
+  vendor = { map: vendorMap, onUnavailable };
   loaded = null;
 }
 
