@@ -82,7 +82,13 @@ describe('the vendor map view: options', () => {
   it('opens at the options centre and zoom, within the zoom limits, without rotation or tilt', () => {
     const { glMap, getByTestId } = show();
     expect(glMap.container).toBe(getByTestId('vendor-map'));
-    expect(glMap.options).toMatchObject({ minZoom: 5, maxZoom: 21, enableRotate: false, enableTilt: false });
+    expect(glMap.options).toMatchObject({
+      minZoom: 5,
+      maxZoom: 21,
+      enableRotate: false,
+      enableTilt: false,
+      enableMapClick: true,
+    });
     expect(lngLat(glMap.getCenter())).toEqual(OPTIONS.center);
     expect(glMap.zoom).toBe(19);
     expect(show({ zoomLevel: 25 }).glMap.zoom).toBe(21);

@@ -44,8 +44,8 @@ function glOptions(options: MapOptions): BMapGL.MapOptions {
     maxZoom: options.maxZoomLevel,
     enableRotate: turnable && options.rotateEnabled,
     enableTilt: turnable && options.overlookEnabled,
-    // Taps on the base map's places come to the app; the vendor's own place bubble stays shut.
-    enableMapClick: false,
+    // The base map's places stay tappable, so that their taps reach the app as hot spots.
+    enableMapClick: true,
     enableAutoResize: true,
   };
 }
