@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { routeMap, useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { FEmpty } from '../../../widgets/fempty/fempty';
@@ -10,6 +9,7 @@ import { MemberSection } from '../widget/activity_member_section';
 import { ItemTitle } from '../widget/activity_rows';
 import { KIND_VIEWS } from '../widget/activity_rule_views';
 import { ScopeSection } from '../widget/activity_scope_view';
+import { activityDetailPage } from './activity_detail_opener';
 import { activityGoodsListPage } from './activity_goods_list_opener';
 import { activityMemberPage } from './activity_member_opener';
 
@@ -54,7 +54,7 @@ function Sections({ model, args }: { model: ActivityModel; args: JsonMap }) {
  * with {"activeId", "activeType" (the kind code), "memberId", "isToMember"}, which it never changes.
  */
 export function ActivityDetailPage() {
-  const { args } = useRoute(routeMap);
+  const args = activityDetailPage.useArgs();
   const [model, setModel] = useState<ActivityModel | null>(null);
   useEffect(() => {
     let shown = true;

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { routeInt, routeMap, useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { useController } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
@@ -11,6 +10,7 @@ import {
   CustomerOrderController,
   type CustomerOrderKind,
 } from '../controller/customer_order_controller';
+import { customerOrderPage } from './customer_order_opener';
 
 /** Microseconds after the start before the returns view loads its first page. */
 const RETURNS_FIRST_LOAD_MICROS = 200;
@@ -47,13 +47,7 @@ export function CustomerOrderPage(props: CustomerOrderPageProps) {
   return <QVScaffold title="查看订单" body={<CustomerOrderBody {...props} />} />;
 }
 
-function readCustomerOrderArgs(raw: unknown): CustomerOrderPageProps {
-  const map = routeMap(raw);
-  return { marketId: routeInt(map.marketId), userId: routeInt(map.userId), kind: map.kind === 5 ? 5 : 0 };
-}
-
 /** The page pushed with {"marketId", "userId", "kind"}. */
 export function CustomerOrderRoute() {
-  const { args } = useRoute(readCustomerOrderArgs);
-  return <CustomerOrderPage {...args} />;
+  return <CustomerOrderPage {...customerOrderPage.useArgs()} />;
 }

@@ -1,10 +1,10 @@
-import { routeMap, useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, registry, useController } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { useFirstLoad } from '../../../widgets/first_load';
 import { ReportAnalyzeController } from '../controller/report_analyze_controller';
 import { ReportActiveTile } from '../widget/report_active_tile';
 import { ReportDataTile } from '../widget/report_data_tile';
+import { reportAnalyzePage } from './report_analyze_opener';
 import './report_pages.css';
 
 /** Microseconds after the page starts before it loads, once. */
@@ -42,6 +42,6 @@ export function ReportAnalyzePage(props: ReportAnalyzePageProps) {
 
 /** The page pushed with {"marketId", "userId"}, both passed on as the caller has them. */
 export function ReportAnalyzeRoute() {
-  const { args } = useRoute((raw) => routeMap(raw));
+  const args = reportAnalyzePage.useArgs();
   return <ReportAnalyzePage marketId={args.marketId} userId={args.userId} />;
 }

@@ -1,4 +1,3 @@
-import { routeInt, routeMap, useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, registry, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVNetImage } from '../../../qvui/widgets/image';
@@ -8,6 +7,7 @@ import { useFirstLoad } from '../../../widgets/first_load';
 import { priceText, ShopController } from '../controller/shop_controller';
 import type { GoodsModel, ShopCartModel } from '../model/shop_cart_model';
 import { SelectMark } from '../widget/select_mark';
+import { shopCartPage } from './shop_cart_opener';
 import './shop_cart_page.css';
 
 /** Microseconds after the body starts before the cart loads, once. */
@@ -88,6 +88,5 @@ export function ShopCartPage({ marketId }: { marketId: number | null }) {
 
 /** The page pushed with {"marketId"}. */
 export function ShopCartRoute() {
-  const { args } = useRoute((raw) => routeInt(routeMap(raw).marketId));
-  return <ShopCartPage marketId={args} />;
+  return <ShopCartPage marketId={shopCartPage.useArgs().marketId} />;
 }
