@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { ActivityModel, BeanList } from '../model/activity_model';
@@ -56,22 +56,15 @@ function Sections({ model, args }: { model: ActivityModel; args: JsonMap }) {
 export function ActivityDetailPage() {
   const args = activityDetailPage.useArgs();
   const [model, setModel] = useState<ActivityModel | null>(null);
-  useEffect(() => {
-    let shown = true;
-    const cancel = scheduler.afterMs(LOAD_DELAY_MS, () => {
-      ActivityPresenter.requestDetail({ ...args }).then(
-        (loaded) => {
-          if (shown) setModel(loaded);
-        },
-        // The request layer has told the user; the page keeps its empty view.
-        () => {},
-      );
-    });
-    return () => {
-      shown = false;
-      cancel();
-    };
-  }, [args]);
+  useFirstLoad({ ms: LOAD_DELAY_MS }, (alive) => {
+    ActivityPresenter.requestDetail({ ...args }).then(
+      (loaded) => {
+        if (alive()) setModel(loaded);
+      },
+      // The request layer has told the user; the page keeps its empty view.
+      () => {},
+    );
+  });
   return (
     <QVScaffold
       title="活动详情"

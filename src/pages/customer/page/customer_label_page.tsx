@@ -5,6 +5,7 @@ import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
 import { navigator, useRoute } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { ensureVisible } from '../../../qvui/utils/ensure_visible';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
@@ -93,12 +94,11 @@ export function CustomerLabelPage() {
   const scrollBox = useRef<HTMLDivElement>(null);
   const unhighlight = useRef<Cancel | null>(null);
 
-  useEffect(() => {
-    let open = true;
+  useFirstLoad({ micros: START_DELAY_US }, (alive) => {
     const loadRecord = async () => {
       submitMap.current.adminId = GObj.userModel?.userId ?? null;
       const detail = await CustomerPresenter.getMarketDetail(start.detailMap, routeId);
-      if (!open || detail === null) return;
+      if (!alive() || detail === null) return;
       Object.assign(submitMap.current, detail.toJson());
       recordArrived.current = true;
     };
@@ -107,26 +107,20 @@ export function CustomerLabelPage() {
       try {
         groups = await CustomerPresenter.getAllLabels();
       } catch {
-        if (!open) return;
+        if (!alive()) return;
         QVToast.toast('查询标签出错，请重试');
         navigator.removeRoute(routeId);
         return;
       }
-      if (!open) return;
+      if (!alive()) return;
       if (start.labelCodes.length > 0) preselect(groups, start.labelCodes);
       groupKeys.current = groups.map(() => null);
       setLabelList(groups);
     };
-    const cancels = [
-      start.isEdit ? scheduler.afterMicros(START_DELAY_US, () => void loadRecord()) : () => {},
-      scheduler.afterMicros(START_DELAY_US, () => void loadData()),
-    ];
-    return () => {
-      open = false;
-      for (const cancel of cancels) cancel();
-      unhighlight.current?.();
-    };
-  }, [start, routeId]);
+    if (start.isEdit) void loadRecord();
+    void loadData();
+  });
+  useEffect(() => () => unhighlight.current?.(), []);
 
   const onTapLabel = (group: StoreLabelModel, index: number) => {
     const label = group.sonList?.[index];

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { scheduler } from '../../../platform/scheduler';
-import { useController } from '../../../platform/state';
+import { useController, useFirstLoad } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { setFilterOrderReset } from '../../../widgets/filter/filter_customer_order_drawer';
 import { FilterType } from '../../../widgets/filter/filter_drawer';
@@ -24,14 +23,12 @@ export interface CustomerOrderPageProps {
 
 function CustomerOrderBody({ marketId, userId, kind }: CustomerOrderPageProps) {
   const controller = useController(CustomerOrderController, () => new CustomerOrderController(marketId, userId, kind));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
-  useEffect(() => {
-    // The date filter of one store's page never carries over to the next store's.
-    setFilterOrderReset(true);
-    // The returns view has no search row whose first query would load it.
-    if (kind !== 5) return undefined;
-    return scheduler.afterMicros(RETURNS_FIRST_LOAD_MICROS, () => controller.onRefresh());
-  }, []);
+  // The date filter of one store's page never carries over to the next store's.
+  useEffect(() => setFilterOrderReset(true), []);
+  // The returns view has no search row whose first query would load it.
+  useFirstLoad({ micros: RETURNS_FIRST_LOAD_MICROS }, () => {
+    if (kind === 5) void controller.onRefresh();
+  });
   return (
     <OrderListView
       controller={controller}

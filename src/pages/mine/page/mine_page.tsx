@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { VersionUtil } from '../../../core/utils/version_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
 import { BuildConfig } from '../../../platform/build_config';
-import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVAlert } from '../../../qvui/widgets/alert';
@@ -73,8 +73,7 @@ export function MinePage() {
   };
 
   // Once per home screen: a representative who has not signed in is asked to.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the check runs once per page state
-  useEffect(() => {
+  useFirstLoad({ ms: OPENING_CHECK_DELAY_MS }, () => {
     const openingCheck = async () => {
       let model: SignModel;
       try {
@@ -90,8 +89,8 @@ export function MinePage() {
         confirmText: '去签到',
       });
     };
-    return scheduler.afterMs(OPENING_CHECK_DELAY_MS, () => void openingCheck());
-  }, []);
+    void openingCheck();
+  });
 
   const user = GObj.userModel;
   return (

@@ -1,7 +1,6 @@
-import { ControllerBuilder, registry, useController } from '../../../platform/state';
+import { ControllerBuilder, registry, useController, useFirstLoad } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { FEmpty } from '../../../widgets/fempty/fempty';
-import { useFirstLoad } from '../../../widgets/first_load';
 import { OrderDetailController } from '../controller/order_detail_controller';
 import type { OrderDetailArgs } from '../model/order_model';
 import { OrderDetailTile } from '../widget/order_detail_tile';
@@ -35,7 +34,7 @@ function OrderDetailBody({ controller }: { controller: OrderDetailController }) 
 
 function OrderDetailContent({ params }: { params: OrderDetailArgs }) {
   const controller = useController(OrderDetailController, () => new OrderDetailController(params));
-  useFirstLoad(LOAD_MICROS, () => void registry.find(OrderDetailController)?.requestOrderInfo());
+  useFirstLoad({ micros: LOAD_MICROS }, () => void registry.find(OrderDetailController)?.requestOrderInfo());
   return <ControllerBuilder controller={controller}>{(c) => <OrderDetailBody controller={c} />}</ControllerBuilder>;
 }
 

@@ -1,6 +1,5 @@
-import { ControllerBuilder, registry, useController } from '../../../platform/state';
+import { ControllerBuilder, registry, useController, useFirstLoad } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { useFirstLoad } from '../../../widgets/first_load';
 import { ReportAnalyzeController } from '../controller/report_analyze_controller';
 import { ReportActiveTile } from '../widget/report_active_tile';
 import { ReportDataTile } from '../widget/report_data_tile';
@@ -17,7 +16,7 @@ export interface ReportAnalyzePageProps {
 
 function ReportAnalyzeBody({ marketId, userId }: ReportAnalyzePageProps) {
   const controller = useController(ReportAnalyzeController, () => new ReportAnalyzeController(marketId, userId));
-  useFirstLoad(LOAD_MICROS, () => void registry.find(ReportAnalyzeController)?.requestInformation());
+  useFirstLoad({ micros: LOAD_MICROS }, () => void registry.find(ReportAnalyzeController)?.requestInformation());
   return (
     <ControllerBuilder controller={controller}>
       {(c) => (

@@ -1,9 +1,8 @@
-import { ControllerBuilder, registry, useController } from '../../../platform/state';
+import { ControllerBuilder, registry, useController, useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVNetImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { FEmpty } from '../../../widgets/fempty/fempty';
-import { useFirstLoad } from '../../../widgets/first_load';
 import { priceText, ShopController } from '../controller/shop_controller';
 import type { GoodsModel, ShopCartModel } from '../model/shop_cart_model';
 import { SelectMark } from '../widget/select_mark';
@@ -60,7 +59,7 @@ function CartGroup({ group }: { group: ShopCartModel }) {
 
 function ShopCartBody({ marketId }: { marketId: number | null }) {
   const controller = useController(ShopController, () => new ShopController(marketId));
-  useFirstLoad(LOAD_MICROS, () => void registry.find(ShopController)?.requestGoodsList());
+  useFirstLoad({ micros: LOAD_MICROS }, () => void registry.find(ShopController)?.requestGoodsList());
   return (
     <ControllerBuilder controller={controller}>
       {(c) =>

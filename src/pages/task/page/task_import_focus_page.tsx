@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { textForm } from '../../../qvui/widgets/text_form';
@@ -30,22 +30,15 @@ export function TaskImportFocusPage({ args }: { args: TaskImportFocusArgs }) {
   const [products, setProducts] = useState<readonly JsonMap[] | null>(null);
   const { marketId } = args;
 
-  useEffect(() => {
-    let open = true;
-    const requestProduct = async () => {
-      try {
-        const list = await TaskPresenter.instance.requestFavorite(marketId);
-        if (open) setProducts(list);
-      } catch {
-        // The request layer has told the user; the empty view stays.
-      }
-    };
-    const cancel = scheduler.afterMs(OPENING_DELAY_MS, () => void requestProduct());
-    return () => {
-      open = false;
-      cancel();
-    };
-  }, [marketId]);
+  useFirstLoad({ ms: OPENING_DELAY_MS }, (alive) => {
+    TaskPresenter.instance.requestFavorite(marketId).then(
+      (list) => {
+        if (alive()) setProducts(list);
+      },
+      // The request layer has told the user; the empty view stays.
+      () => {},
+    );
+  });
 
   return (
     <QVScaffold

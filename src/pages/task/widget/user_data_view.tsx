@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
+import { useFirstLoad } from '../../../platform/state';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { activityListPage } from '../../activity/page/activity_list_opener';
@@ -13,7 +14,6 @@ import { taskChecklistPage } from '../page/task_checklist_opener';
 import { taskImportFocusPage } from '../page/task_import_focus_opener';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { captioned, ForwardChevron, GridTexts, ThinLine } from './detail_parts';
-import { useViewLoad } from './use_view_load';
 import './user_data_view.css';
 
 export const VIEW_LOAD_MS = 200;
@@ -93,7 +93,7 @@ export function TaskDetailOtherView({ detailModel }: { detailModel: TaskDetailMo
 export function UserDataView({ detailModel }: { detailModel: TaskDetailModel }) {
   const [presenter] = useState(() => TaskPresenter.instance);
   const [activeModel, setActiveModel] = useState<ActiveConditionModel | null>(null);
-  useViewLoad(VIEW_LOAD_MS, (alive) => {
+  useFirstLoad({ ms: VIEW_LOAD_MS }, (alive) => {
     presenter.requestActiveCondition(detailModel.marketId, detailModel.taskType).then(
       (model) => alive() && setActiveModel(model),
       () => {},

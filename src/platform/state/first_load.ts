@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState } from 'react';
+import { scheduler } from '../scheduler';
+
+/** How long after a screen is first shown its load starts; microseconds and milliseconds stay distinct. */
+export type LoadDelay = { readonly ms: number } | { readonly micros: number };
+
+const microsOf = (delay: LoadDelay) => ('ms' in delay ? delay.ms * 1000 : delay.micros);
+
+/**
+ * A screen's one load, `delay` after it is first shown; leaving earlier cancels it. The load is handed `alive()`,
+ * false once the screen is gone, so that a reply arriving after the user left is dropped; the screen gets the same
+ * check back for what it starts later itself.
+ */
+export function useFirstLoad(delay: LoadDelay, load: (alive: () => boolean) => void): () => boolean {
+  const live = useRef(false);
+  // What the screen first rendered with: it loads once, with that.
+  const [start] = useState(() => ({ micros: microsOf(delay), load, alive: () => live.current }));
+  useEffect(() => {
+    live.current = true;
+    const cancel = scheduler.afterMicros(start.micros, () => start.load(start.alive));
+    return () => {
+      live.current = false;
+      cancel();
+    };
+  }, [start]);
+  return start.alive;
+}
