@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
-import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
+import type { JsonMap } from '../../../data/model/json_read';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator, useRoute } from '../../../platform/navigator';
+import { navigator } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
@@ -16,7 +16,7 @@ import { AT_LEAST_ONE, chooseLabel, collectLabelCodes, preselect } from '../mode
 import type { StoreLabelModel } from '../model/store_label_model';
 import { CustomerPresenter } from '../presenter/customer_presenter';
 import { LabelButton } from '../widget/label_button';
-import type { CustomerLabelPick } from './customer_label_opener';
+import { type CustomerLabelArgs, customerLabelPage } from './customer_label_opener';
 import './customer_label_page.css';
 
 export const START_DELAY_US = 200;
@@ -30,14 +30,13 @@ interface Start {
   readonly detailMap: JsonMap;
 }
 
-// Arguments as the route brings them: absent or null codes preselect nothing.
-function readStart(args: unknown): Start {
-  const map = isJsonMap(args) ? args : {};
-  const codes = Array.isArray(map.labelCodes) ? map.labelCodes : [];
+// Absent or null codes preselect nothing.
+function startOf(args: CustomerLabelArgs): Start {
+  const isEdit = 'edit' in args && args.edit === '1';
   return {
-    labelCodes: codes.filter((code): code is number => Number.isInteger(code)),
-    isEdit: map.edit === '1',
-    detailMap: isJsonMap(map.detailMap) ? map.detailMap : {},
+    labelCodes: args.labelCodes ?? [],
+    isEdit,
+    detailMap: 'detailMap' in args ? args.detailMap : {},
   };
 }
 
@@ -81,8 +80,8 @@ function GroupCard(props: {
 
 /** "门店标签": picks store labels for a form, or saves a store's labels itself in edit mode. */
 export function CustomerLabelPage() {
-  const route = useRoute<Start, CustomerLabelPick | 1>(readStart);
-  const { args: start } = route;
+  const route = customerLabelPage.useRoute();
+  const [start] = useState(() => startOf(route.args));
   const routeId = route.info.id;
   const [labelList, setLabelList] = useState<readonly StoreLabelModel[]>([]);
   const [highlightIndex, setHighlightIndex] = useState(-1);
