@@ -1,6 +1,7 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { navigator } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
@@ -140,29 +141,30 @@ export class MarketController extends Controller {
 
   async onDone(): Promise<void> {
     if (this.state === FINISHED) return;
-    let mayFinish: boolean;
+    let checked: Sent<boolean> | null;
     try {
-      mayFinish = await MarketPresenter.requestCheck(this.check);
+      checked = await sendOnce(() => MarketPresenter.requestCheck(this.check));
     } catch (error) {
       console.log('survey check failed', error);
       return;
     }
+    if (!checked) return;
     MarketDialog.survey(
-      mayFinish,
+      checked.value,
       `${this.conformTotal}/${this.totalLimit}`,
       (remark) => void this.requestFinish(remark),
     );
   }
 
   async requestFinish(remark: string): Promise<void> {
-    let answer: unknown;
+    let sent: Sent<unknown> | null;
     try {
-      answer = await MarketPresenter.requestFinish({ ...this.check, remark });
+      sent = await sendOnce(() => MarketPresenter.requestFinish({ ...this.check, remark }));
     } catch (error) {
       console.log('survey finish failed', error);
       return;
     }
-    if (answer !== 1) return;
+    if (sent?.value !== 1) return;
     QVToast.toast('已完成');
     this.state = FINISHED;
     this.reload = true;
