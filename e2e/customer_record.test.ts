@@ -68,6 +68,7 @@ test('a new customer through every picker, the label page and the position pick'
   await rowOf(page, '门店标签').getByRole('button').click();
   await page.locator('.label-button').filter({ hasText: '便利店' }).first().click();
   await page.locator('.label-button').filter({ hasText: '社区店' }).click();
+  await page.locator('.label-button').filter({ hasText: '重点门店' }).click();
   await page.getByText('保存').click();
   await expect(rowOf(page, '门店标签')).toContainText('已选择');
   await confirmSheet(page, '归属仓库');
@@ -101,7 +102,7 @@ test('a new customer through every picker, the label page and the position pick'
     position_x: '116.380751',
     position_y: '39.916811',
     address: '灵境胡同12号',
-    labelCodes: [103, 202],
+    labelCodes: [103, 202, 601],
     storehouse: 5001,
     storeId: 5001,
     lineId: 301,
