@@ -129,6 +129,8 @@ for (const [mode, opening] of [
     await sandbox.scenario({ path: '/task/finish', body: { status: '0', msg: '成功', content: 0 } });
     await page.getByRole('button', { name: '考察不通过' }).click();
     await expect.poll(async () => (await sentTo(sandbox, '/task/finish')).length).toBe(1);
+    // Not taken: said so, and the form stays as it is.
+    await expect(toast(page).filter({ hasText: '提交失败，请稍后重试' })).toBeVisible();
     await expect(result(page)).toBeEmpty();
     await settled(page);
     await screenshot(page, `customer_record_${mode}_audit`);
