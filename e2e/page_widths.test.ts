@@ -68,7 +68,7 @@ test('a store card’s pages and the pages behind them', async ({ page, sandbox 
     ['购物车', 'cart'],
     ['订单', 'customer_orders'],
     ['数据', 'analysis'],
-  ]) {
+  ] as const) {
     await card.getByRole('button', { name: shortcut, exact: true }).click();
     await fillsWidth(page, name);
     await back(page);
@@ -88,7 +88,7 @@ test('a store card’s pages and the pages behind them', async ({ page, sandbox 
   for (const [entry, name] of [
     ['重点关注商品', 'key_products'],
     ['常购清单', 'checklist'],
-  ]) {
+  ] as const) {
     await page.getByText(entry, { exact: true }).click();
     await fillsWidth(page, name);
     await back(page);
