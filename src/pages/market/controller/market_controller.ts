@@ -120,13 +120,15 @@ export class MarketController extends Controller {
   }
 
   async requestScan(code: string): Promise<void> {
-    let matches: MarketGoodsModel[];
+    let looked: Sent<MarketGoodsModel[]> | null;
     try {
-      matches = await MarketPresenter.requestScan(code);
+      looked = await sendOnce(() => MarketPresenter.requestScan(code));
     } catch (error) {
       console.log('barcode lookup failed', error);
       return;
     }
+    if (!looked) return;
+    const matches = looked.value;
     if (matches.length === 0) void navigator.pushNamed('/market_goods_create', { data: this.market, code });
     else void navigator.pushNamed('/market_goods_list', { data: this.market, list: matches, code });
   }
