@@ -5,7 +5,8 @@
  *
  * A send holds what the user waits for: its requests and any pause before its sheet or page closes. The close and
  * the reload after it follow once the send has returned, so that a reload nobody tapped for stays silent; a route
- * that is closing takes no taps.
+ * that is closing takes no taps. Only the code a tap runs starts a send, never a request helper: a send started
+ * inside another would be dropped.
  */
 let sending = false;
 
