@@ -38,6 +38,28 @@ for (const [kind, answer] of [
   });
 }
 
+test('both requests of the new-customer phone check say a failure without words of their own', async ({
+  page,
+  sandbox,
+}) => {
+  await plantSession(page, { token: await sandbox.token(10001), user: sandboxUser });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '新建客资', exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13700000009');
+  await sandbox.scenario({ path: '/sendCode', http: 502, body: '<html>Bad Gateway</html>' });
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const failed = toast(page).filter({ hasText: '请求失败，请稍后重试' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('code-btn')).toHaveText('获取验证码');
+  await expect(failed).toHaveCount(0);
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await sandbox.scenario({ path: '/queryCodeValid', status: '1' });
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(failed).toBeVisible();
+  expect(await sentTo(sandbox, '/queryCodeValid')).toHaveLength(1);
+  await expect(page.getByText('客资录入', { exact: true })).toHaveCount(0);
+});
+
 test('an area answer without content says there is no area data', async ({ page, sandbox }) => {
   await recordForm(page, sandbox, 'create');
   await sandbox.scenario({ path: '/user/getAreaListNew', status: '0' });
