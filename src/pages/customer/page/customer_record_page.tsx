@@ -125,7 +125,10 @@ function Groups({ controller }: { controller: CustomRecordController }) {
 /** "客资录入": creates, edits or audits a customer's record; closes with 1 once saved. */
 export function CustomerRecordPage() {
   const route = customerRecordPage.useRoute();
-  const controller = useController(CustomRecordController, () => new CustomRecordController(route.args, route.info.id));
+  const controller = useController(
+    CustomRecordController,
+    () => new CustomRecordController(route.args, route.info.id, (result) => route.close(result)),
+  );
   const onBack = () => {
     // The audits ask before an unfinished task is left; the system back is not asked.
     if (isAudit(controller.recordType) && route.args.isFinish !== '1') {
