@@ -160,7 +160,7 @@ describe('TaskChecklistPage opening', () => {
       await act(async () => {
         vi.advanceTimersByTime(0);
       });
-      expect(list).toHaveBeenCalledExactlyOnceWith(1, 90001, 5001);
+      expect(list).toHaveBeenCalledExactlyOnceWith(1, 90001, 5001, expect.objectContaining({ userStarted: true }));
     } finally {
       vi.useRealTimers();
     }
