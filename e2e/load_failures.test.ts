@@ -129,3 +129,41 @@ test.describe('order list', () => {
     await screenshotAtRest(page, 'order-list-status-failed');
   });
 });
+
+test('an order detail whose load fails says it once and draws no half of the order', async ({ page, sandbox }) => {
+  await plantSession(page, { token: await sandbox.token(10001), user: sandboxUser });
+  await page.goto('/kit.html?demo=order_list');
+  const first = page.getByTestId('order-cell').first();
+  await expect(first).toBeVisible();
+  await sandbox.scenario({ path: '/line/getOrderInfo', http: 500, body: { status: '1' } });
+  await first.getByText('配送方式').click();
+  await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
+  await expect(toasts(page)).toHaveText([SAID]);
+  await expect(page.locator('.qv-route--shown').getByText(EMPTY)).toBeVisible();
+  await expect(page.getByTestId('order-goods')).toHaveCount(0);
+  await expect(page.getByTestId('order-detail')).toHaveCount(0);
+});
+
+test('coupons whose list fails say it once; a failed kind shows none of the kind before it', async ({
+  page,
+  sandbox,
+}) => {
+  await openCustomers(page, sandbox);
+  await sandbox.scenario({ path: '/coupon/MarketCouponList', body: { status: '0', content: null } });
+  await page.getByTestId('customer-cell').first().getByRole('button', { name: '优惠券' }).click();
+  await expect(toasts(page)).toHaveText([SAID]);
+  const tickets = page.locator('.coupon-cell');
+  await expect(page.locator('.qv-route--shown').getByText(EMPTY)).toBeVisible();
+  await page.getByRole('button', { name: '兑换' }).waitFor();
+  await expect(toasts(page)).toHaveCount(0);
+  // The kind asked again comes; then another kind fails.
+  await page.getByText('未使用', { exact: true }).first().click();
+  await page.getByRole('listbox').getByText('已使用').click();
+  await expect(tickets.first()).toBeVisible();
+  await sandbox.scenario({ path: '/coupon/MarketCouponList', http: 500, body: { status: '1' } });
+  await page.getByText('已使用', { exact: true }).first().click();
+  await page.getByRole('listbox').getByText('已过期').click();
+  await expect(toasts(page)).toHaveText([SAID]);
+  await expect(tickets).toHaveCount(0);
+  await screenshotAtRest(page, 'coupons-kind-failed');
+});
