@@ -36,9 +36,11 @@ test.describe('customer list', () => {
   }) => {
     await openCustomers(page, sandbox);
     await page.getByRole('tab', { name: '线路1' }).click();
-    await expect.poll(async () => (await requestsTo(sandbox, '/getMarketListByAdminId')).at(-1)).toMatchObject({
-      lineNum: 1,
-    });
+    await expect
+      .poll(async () => (await requestsTo(sandbox, '/getMarketListByAdminId')).at(-1))
+      .toMatchObject({
+        lineNum: 1,
+      });
     await expect(cards(page).first()).toBeVisible();
     await sandbox.scenario({ path: '/line/getMarketListByAdminId', http: 500, body: { status: '1' } });
     await page.getByRole('tab', { name: '线路3' }).click();

@@ -56,7 +56,7 @@ type RowsOf<Row, Reply> = Reply extends readonly Row[]
 
 export type PagedLoaderOptions<Row, Reply = readonly Row[]> = RowsOf<Row, Reply> & {
   readonly paging: Paging<Row>;
-  /** Sends one request; a rejection counts as a failed load (the request layer has told the user). */
+  /** Sends one request, handing `request.userStarted` to the request layer; a rejection counts as a failed load. */
   readonly fetch: (request: PageRequest) => Promise<Reply>;
   /** What an empty first page does to the rows shown: empties them (the usual) or leaves them. */
   readonly emptyFirstPage?: 'clears' | 'keeps';
