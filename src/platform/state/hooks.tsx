@@ -3,18 +3,25 @@ import { type Controller, hubOf } from './controller';
 import { ControllerScopeContext } from './controller_scope';
 import { isLive, registry, releaseController } from './registry';
 
-// Made in a render that never reached the screen (React threw it away to render again): such a controller has no
-// view to release it. In the order they were made.
+// Made on a render and not yet on the screen, in the order they were made. One made in a render that React threw
+// away (to render it again) never gets there, and no view would release it.
 let unclaimed: Controller[] = [];
 
-// One that reached the screen claims its place: those of its class made before it are left-overs of a render that
-// was thrown away, since a render that goes on to the screen was made after them.
+// A view that reached the screen claims its controller. Those of its class made before it that are still unclaimed
+// once all effects of this commit have run (a parent's run after its child's) come from a render thrown away.
 function claim(controller: Controller): void {
   const index = unclaimed.indexOf(controller);
   if (index < 0) return;
-  const thrownAway = unclaimed.slice(0, index).filter((c) => c.constructor === controller.constructor);
-  unclaimed = unclaimed.filter((c) => c !== controller && !thrownAway.includes(c));
-  for (const left of thrownAway) releaseController(left);
+  const earlier = unclaimed.slice(0, index).filter((c) => c.constructor === controller.constructor);
+  unclaimed.splice(index, 1);
+  if (earlier.length === 0) return;
+  queueMicrotask(() => {
+    for (const left of earlier) {
+      if (!unclaimed.includes(left)) continue;
+      unclaimed = unclaimed.filter((c) => c !== left);
+      releaseController(left);
+    }
+  });
 }
 
 // Registered on the first render, so children can find it in theirs; released when the view that made it goes,

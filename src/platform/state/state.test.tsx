@@ -145,6 +145,11 @@ function Found({ owned }: { owned: Counter }) {
   return null;
 }
 
+function Nested() {
+  useController(Counter);
+  return <Made />;
+}
+
 describe('useController', () => {
   const inRoute = (scope: ControllerScope, child: React.ReactNode) => (
     <ControllerScopeContext.Provider value={scope}>{child}</ControllerScopeContext.Provider>
@@ -158,6 +163,19 @@ describe('useController', () => {
     expect(registry.find(Counter)).toBeNull();
     scope.releaseAll();
     expect(made?.calls.filter((c) => c === 'close')).toEqual(['close']);
+  });
+
+  it('keeps a view’s controller and its child’s of the same class while both are on screen', async () => {
+    const made: Counter[] = [];
+    const put = registry.put.bind(registry);
+    vi.spyOn(registry, 'put').mockImplementation((controller, options) => {
+      if (controller instanceof Counter) made.push(controller);
+      return put(controller, options);
+    });
+    render(<Nested />);
+    await act(async () => {});
+    expect(made.map((c) => c.calls.includes('close'))).toEqual([false, false]);
+    vi.restoreAllMocks();
   });
 
   it('leaves a controller its route owns to the route, and releases one a view made with the route', () => {
