@@ -86,6 +86,18 @@ describe('CustomerListPage', () => {
     expect(cardTitles()[0]).toBe('1-超市1-银牌会员');
   });
 
+  it('loads quietly at the home screen’s start, and as the user’s own on a line; a failed line shows none', async () => {
+    await openList();
+    expect(http.userStarted).toEqual([]);
+    http.answer = async () => {
+      throw new Error('offline');
+    };
+    await user().click(screen.getByRole('tab', { name: '线路3' }));
+    expect(http.userStarted).toEqual(['/line/getMarketListByAdminId']);
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByText('这里空空如也~')).toBeTruthy();
+  });
+
   it('runs every control of the list with what it keeps and what it starts again', async () => {
     await openList();
     const steps: [string, () => Promise<void>, JsonMap, string[]][] = [
