@@ -45,8 +45,8 @@ test.describe('customer list', () => {
     await sandbox.scenario({ path: '/line/getMarketListByAdminId', http: 500, body: { status: '1' } });
     await page.getByRole('tab', { name: '线路3' }).click();
     await expect(toasts(page)).toHaveText([SAID]);
-    await expect(page.getByText(EMPTY)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('.customer-list').getByText(EMPTY)).toBeVisible();
     await screenshotAtRest(page, 'customer-list-line-failed');
 
     // The same line asked again brings its own stores.
@@ -75,7 +75,7 @@ test.describe('customer list', () => {
     // Answered: the loading overlay has gone, and a toast of the failure would stand for 1.2 s from here.
     await expect(page.locator('.qv-loading')).toHaveCount(0);
     await expect(page.getByText(SAID)).toHaveCount(0);
-    await expect(page.getByText(EMPTY)).toBeVisible();
+    await expect(page.locator('.customer-list').getByText(EMPTY)).toBeVisible();
   });
 });
 
@@ -127,7 +127,7 @@ test.describe('order list', () => {
     await page.getByRole('tab', { name: '待发货' }).click();
     await expect(toasts(page)).toHaveText([SAID]);
     await expect(page.getByTestId('order-cell')).toHaveCount(0);
-    await expect(page.getByText(EMPTY)).toBeVisible();
+    await expect(page.locator('.qv-route--shown').getByText(EMPTY)).toBeVisible();
     await screenshotAtRest(page, 'order-list-status-failed');
   });
 });

@@ -78,7 +78,7 @@ test.describe('the to-do tab', () => {
     await page.locator('.task-type__chip', { hasText: '市场调研' }).click();
     await expect(page.locator('.qv-toast__text')).toHaveText(['请求失败，请稍后重试']);
     await expect(cards(page)).toHaveCount(0);
-    await expect(page.getByText('这里空空如也~')).toBeVisible();
+    await expect(page.locator('.task-page__list').getByText('这里空空如也~')).toBeVisible();
     await screenshot(page, 'todo-chip-failed');
     await page.locator('.task-type__chip', { hasText: '市场调研' }).click();
     await expect(cards(page)).toHaveCount(6);
