@@ -57,6 +57,7 @@ function customerList() {
 
 const BAD_ANSWERS: [string, Answer][] = [
   ['HTTP 500 without "msg"', json(500, { status: '1' })],
+  ['a status other than 0 without "msg"', json(200, { status: '1' })],
   ['an answer that is not JSON', json(200, '<html>Bad Gateway</html>')],
   ['content of the wrong kind', json(200, { status: '0', content: ['not', 'a', 'map'] })],
   ['rows that cannot be read', json(200, { status: '0', content: { data: 'x', totalPages: 3 } })],
