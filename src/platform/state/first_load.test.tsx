@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LoadDelay, useFirstLoad } from './first_load';
+import { type FirstLoadOrigin, type LoadDelay, useFirstLoad } from './first_load';
 
-function Screen({ delay, load }: { delay: LoadDelay; load: (alive: () => boolean) => void }) {
+function Screen({ delay, load }: { delay: LoadDelay; load: Parameters<typeof useFirstLoad>[1] }) {
   useFirstLoad(delay, load);
   return null;
 }
@@ -33,10 +33,14 @@ describe('useFirstLoad', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('hands the load a check that turns false once the screen is gone', async () => {
+  it("hands the load the user's origin and a check that turns false once the screen is gone", async () => {
     let alive: () => boolean = () => true;
-    const view = render(<Screen delay={{ ms: 0 }} load={(check) => (alive = check)} />);
+    const load = vi.fn((check: () => boolean, _origin: FirstLoadOrigin) => {
+      alive = check;
+    });
+    const view = render(<Screen delay={{ ms: 0 }} load={load} />);
     await advance(1);
+    expect(load.mock.calls[0]?.[1]).toEqual({ userStarted: true });
     expect(alive()).toBe(true);
     view.unmount();
     expect(alive()).toBe(false);

@@ -34,7 +34,10 @@ function OrderDetailBody({ controller }: { controller: OrderDetailController }) 
 
 function OrderDetailContent({ params }: { params: OrderDetailArgs }) {
   const controller = useController(OrderDetailController, () => new OrderDetailController(params));
-  useFirstLoad({ micros: LOAD_MICROS }, () => void registry.find(OrderDetailController)?.requestOrderInfo());
+  useFirstLoad(
+    { micros: LOAD_MICROS },
+    (_alive, origin) => void registry.find(OrderDetailController)?.requestOrderInfo(origin),
+  );
   return <ControllerBuilder controller={controller}>{(c) => <OrderDetailBody controller={c} />}</ControllerBuilder>;
 }
 

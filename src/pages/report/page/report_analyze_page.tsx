@@ -16,7 +16,10 @@ export interface ReportAnalyzePageProps {
 
 function ReportAnalyzeBody({ marketId, userId }: ReportAnalyzePageProps) {
   const controller = useController(ReportAnalyzeController, () => new ReportAnalyzeController(marketId, userId));
-  useFirstLoad({ micros: LOAD_MICROS }, () => void registry.find(ReportAnalyzeController)?.requestInformation());
+  useFirstLoad(
+    { micros: LOAD_MICROS },
+    (_alive, origin) => void registry.find(ReportAnalyzeController)?.requestInformation(origin),
+  );
   return (
     <ControllerBuilder controller={controller}>
       {(c) => (

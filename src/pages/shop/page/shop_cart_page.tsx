@@ -59,7 +59,10 @@ function CartGroup({ group }: { group: ShopCartModel }) {
 
 function ShopCartBody({ marketId }: { marketId: number | null }) {
   const controller = useController(ShopController, () => new ShopController(marketId));
-  useFirstLoad({ micros: LOAD_MICROS }, () => void registry.find(ShopController)?.requestGoodsList());
+  useFirstLoad(
+    { micros: LOAD_MICROS },
+    (_alive, origin) => void registry.find(ShopController)?.requestGoodsList(origin),
+  );
   return (
     <ControllerBuilder controller={controller}>
       {(c) =>

@@ -1,4 +1,4 @@
-import { pickArgs, useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { RefreshList } from '../../../platform/refresh_list';
 import { ControllerBuilder, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
@@ -10,8 +10,6 @@ import { TaskAppBar } from '../widget/task_app_bar';
 import { TaskListCell } from '../widget/task_list_cell';
 import { TaskInfoView, TaskListSwitchView } from '../widget/task_list_views';
 import '../widget/task_list_views.css';
-
-export const TASK_LIST_ARG_KEYS = ['taskId', 'taskType', 'taskName', 'policyId', 'positionX', 'positionY'] as const;
 
 /** Only a policy that lets the representative add stores has this. */
 const CREATE_SCOPE = 2;
@@ -33,7 +31,8 @@ function TaskListRows({ controller }: { controller: TaskListController }) {
 
 /** "/task_list": one policy's stores, unfinished or finished, with the policy on top. */
 export function TaskListPage() {
-  const { args } = useRoute((raw) => pickArgs(raw, TASK_LIST_ARG_KEYS));
+  // Kept as the opener gave them: every key is sent on, and one it left out stays out.
+  const { args } = useRoute(routeMap);
   const controller = useController(TaskListController, () => new TaskListController(args));
   return (
     <ControllerBuilder controller={controller}>
@@ -46,7 +45,7 @@ export function TaskListPage() {
                 ending="when-settled"
                 className="task-list-page__list"
                 indicatorColor={QVColor.theme.toCss()}
-                onRefresh={() => c.requestList()}
+                onRefresh={() => c.requestList({ cause: 'pull' })}
                 onLoadMore={() => c.requestList({ load: true })}
               >
                 <div className="task-list-page__column">
