@@ -1,5 +1,6 @@
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
+import { type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
 import { Controller } from '../../../platform/state';
 import { ALL_CATEGORIES_KEY } from '../../../widgets/drop_category_list';
 import type { ReportItem } from '../model/report_item';
@@ -49,18 +50,18 @@ export class ReportBoardController extends Controller {
   }
 
   /** Every tile at once; the board redraws only when all of them succeeded. */
-  async requestInformation(): Promise<void> {
+  async requestInformation(origin: RequestOrigin): Promise<void> {
     const answers = await Promise.allSettled(
       this.items.map((item) =>
-        ReportBoardPresenter.requestInformation(item, { ...this.#body(), ...this.#fullLoadType(item) }),
+        ReportBoardPresenter.requestInformation(item, { ...this.#body(), ...this.#fullLoadType(item) }, origin),
       ),
     );
     if (answers.every((answer) => answer.status === 'fulfilled')) this.update();
   }
 
-  /** One tile with a category list or a day; the calling tile redraws. */
+  /** One tile with a category list or a day, as the user chose on it; the calling tile redraws. */
   requestTile(item: ReportItem, type: unknown): Promise<ReportAnswer> {
     if (isRanking(item) && Array.isArray(type)) this.#categories.set(item, type as string[]);
-    return ReportBoardPresenter.requestInformation(item, { ...this.#body(), type });
+    return ReportBoardPresenter.requestInformation(item, { ...this.#body(), type }, USER_STARTED);
   }
 }

@@ -1,4 +1,5 @@
 import { GObj } from '../../../data/model/g_obj';
+import { type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
 import { Controller } from '../../../platform/state';
 import { ALL_CATEGORIES_KEY } from '../../../widgets/drop_category_list';
 import type { WorkloadActiveModel, WorkloadRetModel } from '../model/workload_models';
@@ -26,25 +27,37 @@ export class WorkloadController extends Controller {
   retKeys: readonly string[] = [ALL_CATEGORIES_KEY];
   readonly #tables: Record<Table, object> = { active: {}, ret: {} };
 
-  async #loadActive(): Promise<boolean> {
+  async #loadActive(origin: RequestOrigin): Promise<boolean> {
     const isCurrent = startRequest(this.#tables.active);
-    const rows = await WorkloadPresenter.requestActiveNum(this.groupId, this.salemanId, this.isLeaf, this.activeKeys);
+    const rows = await WorkloadPresenter.requestActiveNum(
+      this.groupId,
+      this.salemanId,
+      this.isLeaf,
+      this.activeKeys,
+      origin,
+    );
     if (isCurrent()) this.activeList = rows;
     return isCurrent();
   }
 
-  async #loadRet(): Promise<boolean> {
+  async #loadRet(origin: RequestOrigin): Promise<boolean> {
     const isCurrent = startRequest(this.#tables.ret);
-    const rows = await WorkloadPresenter.requestRetMoney(this.groupId, this.salemanId, this.isLeaf, this.retKeys);
+    const rows = await WorkloadPresenter.requestRetMoney(
+      this.groupId,
+      this.salemanId,
+      this.isLeaf,
+      this.retKeys,
+      origin,
+    );
     if (isCurrent()) this.retList = rows;
     return isCurrent();
   }
 
   /** Both tables in turn, then one redraw; a failure stops there without a redraw. */
-  async requestInformation(): Promise<void> {
+  async requestInformation(origin: RequestOrigin): Promise<void> {
     try {
-      await this.#loadActive();
-      await this.#loadRet();
+      await this.#loadActive(origin);
+      await this.#loadRet(origin);
     } catch {
       return;
     }
@@ -54,7 +67,7 @@ export class WorkloadController extends Controller {
   async requestActiveNum(keys: readonly string[]): Promise<void> {
     this.activeKeys = keys;
     try {
-      if (await this.#loadActive()) this.update();
+      if (await this.#loadActive(USER_STARTED)) this.update();
     } catch {
       // The request layer has told the user; the table keeps its rows.
     }
@@ -63,7 +76,7 @@ export class WorkloadController extends Controller {
   async requestRetMoney(keys: readonly string[]): Promise<void> {
     this.retKeys = keys;
     try {
-      if (await this.#loadRet()) this.update();
+      if (await this.#loadRet(USER_STARTED)) this.update();
     } catch {
       // The request layer has told the user; the table keeps its rows.
     }

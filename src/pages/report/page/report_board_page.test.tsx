@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { type FakeAnswer, type FakeHttp, fakeHttpJson } from '../../../data/services/fake_http.testkit';
+import { QUIET } from '../../../data/services/request_origin';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { rankBadge, rankName } from '../widget/report_board_cell';
 import { ReportBoardPage } from './report_board_page';
@@ -51,7 +52,7 @@ async function flush(ms = 0) {
 }
 
 async function openBoard() {
-  navigator.configure({ routes: { '/': () => <ReportBoardPage /> }, onUnknownRoute: () => () => null });
+  navigator.configure({ routes: { '/': () => <ReportBoardPage opening={QUIET} /> }, onUnknownRoute: () => () => null });
   render(<NavigatorHost initialRoute="/" />);
   await flush();
   await flush();

@@ -1,3 +1,4 @@
+import type { RequestOrigin } from '../../../data/services/request_origin';
 import { ControllerBuilder, useController } from '../../../platform/state';
 import { CATEGORY_URIS, ReportBoardController, SALES_TOP_URI } from '../controller/report_board_controller';
 import type { ReportItem } from '../model/report_item';
@@ -14,11 +15,11 @@ function BoardTile({ item }: { item: ReportItem }) {
 }
 
 /** "数据分析" of the reports tab: seven tiles for the staff member or node chosen above them. */
-export function ReportBoardPage() {
+export function ReportBoardPage({ opening }: { opening: RequestOrigin }) {
   const controller = useController(ReportBoardController);
   return (
     <div className="report-page">
-      <ReportStaffBar type="report" figures={controller} />
+      <ReportStaffBar type="report" figures={controller} opening={opening} />
       <ControllerBuilder controller={controller}>
         {(c) => (
           <div className="report-page__list">

@@ -2,6 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxSession } from '../../../../sandbox/presenter.testkit';
+import { REQUEST_FAILED } from '../../../data/services/failure_texts';
+import { QVToast } from '../../../data/services/qv_toast';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { type Controller, registry } from '../../../platform/state';
 import { isLive } from '../../../platform/state/registry';
@@ -59,5 +61,24 @@ describe('the reports tab’s entries', () => {
     // Nothing of a dropped page is left to answer late.
     await new Promise((resolve) => setTimeout(resolve, 300));
     for (const [i, entry] of ENTRIES.entries()) expect(await requestsTo(entry.path)).toBe(shown[i]);
+  }, 30_000);
+
+  it('keeps a failed start-up load quiet and says a failed load of an entry the user switched to once', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(QVToast, 'toast').mockImplementation((text) => toasts.push(String(text)));
+    const silentFailure = (path: string) => ({ path, http: 500, status: '1' });
+    await sandbox.scenario(silentFailure('/bigData/queryActiveNum'));
+    const user = userEvent.setup();
+    navigator.configure({ routes: { '/': () => <ReportPage /> }, onUnknownRoute: () => () => null });
+    render(<NavigatorHost initialRoute="/" />);
+    await waitFor(async () => expect(await requestsTo(ENTRIES[0].path)).toBe(1), SLOW);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts).toEqual([]);
+
+    await sandbox.scenario(silentFailure('/bigData/reportRepresentActiveNum'));
+    await user.click(screen.getByRole('button', { name: '数据分析' }));
+    await waitFor(() => expect(toasts).toEqual([REQUEST_FAILED]), SLOW);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(toasts).toEqual([REQUEST_FAILED]);
   }, 30_000);
 });

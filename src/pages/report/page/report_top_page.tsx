@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
+import { USER_STARTED } from '../../../data/services/request_origin';
 import { scheduler } from '../../../platform/scheduler';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { useTabController } from '../../../qvui/widgets/tab_controller';
@@ -38,11 +39,12 @@ export function ReportTopPage({ item }: { item: ReportItem }) {
     let selected = startIndex;
     const requestList = async () => {
       try {
-        const answer = await ReportBoardPresenter.requestInformation(item, {
-          type: selected + 1,
-          queryType: 2,
-          ...topScope(item.title),
-        });
+        // Opened from a tile's "查看更多" and changed by its tabs: every load is the user's own.
+        const answer = await ReportBoardPresenter.requestInformation(
+          item,
+          { type: selected + 1, queryType: 2, ...topScope(item.title) },
+          USER_STARTED,
+        );
         if (alive && answer.current) setRows((answer.rows ?? []).map(topCells));
       } catch {
         // The request layer has told the user; the rows stay.

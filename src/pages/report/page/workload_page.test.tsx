@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { type FakeHttp, fakeHttpJson } from '../../../data/services/fake_http.testkit';
+import { QUIET, USER_STARTED } from '../../../data/services/request_origin';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
 import { payBackMenuHeight, WorkloadController } from '../controller/workload_controller';
 import { periodLabel } from '../model/workload_models';
@@ -33,7 +34,7 @@ afterEach(() => {
 });
 
 async function openPage() {
-  navigator.configure({ routes: { '/': () => <WorkloadPage /> }, onUnknownRoute: () => () => null });
+  navigator.configure({ routes: { '/': () => <WorkloadPage opening={QUIET} /> }, onUnknownRoute: () => () => null });
   render(<NavigatorHost initialRoute="/" />);
   await act(async () => {
     vi.advanceTimersByTime(0);
@@ -88,7 +89,7 @@ describe('WorkloadController', () => {
   it('asks a staff choice for the categories each menu shows', async () => {
     const controller = new WorkloadController();
     await controller.requestRetMoney(['7']);
-    await controller.requestInformation();
+    await controller.requestInformation(USER_STARTED);
     expect(
       sent()
         .slice(1)

@@ -1,5 +1,6 @@
 import { asMap, type JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { FOLDED_ROWS, type ReportItem } from '../model/report_item';
 import { startRequest } from './latest_request';
 
@@ -12,10 +13,14 @@ export interface ReportAnswer {
 /** The board's report requests: one endpoint per tile under "/bigData/". */
 export const ReportBoardPresenter = {
   /** Stores the answer's rows in the item and folds it past five rows; fails after the request layer's toast. */
-  async requestInformation(item: ReportItem, body: JsonMap): Promise<ReportAnswer> {
+  async requestInformation(item: ReportItem, body: JsonMap, origin: RequestOrigin = QUIET): Promise<ReportAnswer> {
     const isCurrent = startRequest(item);
-    const content = await QVNetworking.httpJson('post', `/bigData/${item.uri}`, { data: body, content: 'list' });
-    const rows = content === null ? null : content.map((row) => asMap(row, item.uri));
+    const content = await QVNetworking.httpJson('post', `/bigData/${item.uri}`, {
+      data: body,
+      content: 'list',
+      userStarted: origin.userStarted,
+    });
+    const rows = readAnswer(origin, () => (content === null ? null : content.map((row) => asMap(row, item.uri))));
     if (!isCurrent()) return { rows, current: false };
     item.data = rows;
     item.more = rows !== null && rows.length > FOLDED_ROWS ? false : null;

@@ -1,5 +1,6 @@
 import { asMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { ALL_CATEGORIES_KEY } from '../../../widgets/drop_category_list';
 import { WorkloadActiveModel, WorkloadRetModel } from '../model/workload_models';
 
@@ -10,12 +11,14 @@ async function requestRows<T>(
   salemanId: number | null,
   isLeaf: number | null,
   keys: readonly string[],
+  origin: RequestOrigin,
 ): Promise<T[]> {
   const content = await QVNetworking.httpJson('post', path, {
     data: { groupId, salemanId, isLeaf, type: [...keys] },
     content: 'list',
+    userStarted: origin.userStarted,
   });
-  return (content ?? []).map((row) => fromJson(asMap(row, path)));
+  return readAnswer(origin, () => (content ?? []).map((row) => fromJson(asMap(row, path))));
 }
 
 /** The performance page's two tables; each fails after the request layer's toast. */
@@ -25,8 +28,17 @@ export const WorkloadPresenter = {
     salemanId: number | null,
     isLeaf: number | null,
     keys: readonly string[] = [ALL_CATEGORIES_KEY],
+    origin: RequestOrigin = QUIET,
   ): Promise<WorkloadActiveModel[]> {
-    return requestRows('/bigData/queryActiveNum', WorkloadActiveModel.fromJson, groupId, salemanId, isLeaf, keys);
+    return requestRows(
+      '/bigData/queryActiveNum',
+      WorkloadActiveModel.fromJson,
+      groupId,
+      salemanId,
+      isLeaf,
+      keys,
+      origin,
+    );
   },
 
   requestRetMoney(
@@ -34,7 +46,8 @@ export const WorkloadPresenter = {
     salemanId: number | null,
     isLeaf: number | null,
     keys: readonly string[] = [ALL_CATEGORIES_KEY],
+    origin: RequestOrigin = QUIET,
   ): Promise<WorkloadRetModel[]> {
-    return requestRows('/bigData/queryRetMoney', WorkloadRetModel.fromJson, groupId, salemanId, isLeaf, keys);
+    return requestRows('/bigData/queryRetMoney', WorkloadRetModel.fromJson, groupId, salemanId, isLeaf, keys, origin);
   },
 };

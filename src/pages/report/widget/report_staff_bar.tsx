@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
 import { scheduler } from '../../../platform/scheduler';
 import { NodeBar } from '../../../widgets/node_bar';
 
@@ -5,18 +7,28 @@ import { NodeBar } from '../../../widgets/node_bar';
 export interface StaffFigures {
   salemanId: number | null;
   isLeaf: number | null;
-  requestInformation(): Promise<void>;
+  requestInformation(origin: RequestOrigin): Promise<void>;
+}
+
+export interface ReportStaffBarProps {
+  type: 'report' | 'analyze';
+  figures: StaffFigures;
+  /** Who asked for the page: the first load goes out on its behalf, every later choice is the user's own. */
+  opening: RequestOrigin;
 }
 
 /** The staff picker above a report page: its first report, before the first frame, is the page's first load. */
-export function ReportStaffBar({ type, figures }: { type: 'report' | 'analyze'; figures: StaffFigures }) {
+export function ReportStaffBar({ type, figures, opening }: ReportStaffBarProps) {
+  const origin = useRef(opening);
   return (
     <NodeBar
       type={type}
       onSelect={(id, isLeaf) => {
         figures.salemanId = id;
         figures.isLeaf = isLeaf;
-        scheduler.nextTurn(() => void figures.requestInformation());
+        const asked = origin.current;
+        origin.current = USER_STARTED;
+        scheduler.nextTurn(() => void figures.requestInformation(asked));
       }}
     />
   );
