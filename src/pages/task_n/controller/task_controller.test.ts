@@ -146,6 +146,18 @@ describe('requestList', () => {
     expect(c.typeList.length).toBe(where === 'list' ? 1 : 3);
   });
 
+  it('keeps the goals read before a reply’s policies fail to read, and the policies and leads it had', async () => {
+    const c = new TaskController();
+    await c.requestList();
+    const goals = { currentDayTargetBean: { visitMarketBean: { visitName: '拜访', visitCnt: 5 } } };
+    answering(TYPES, async () => reply([lead(2)], { ...goals, policyListBeanList: ['not a policy'] }));
+    await c.requestList();
+    expect(c.visitTarget).toEqual({ visitName: '拜访', visitCnt: 5 });
+    expect(c.policyList.map((p) => p.policyId)).toEqual([9101]);
+    expect(c.taskList.map((r) => r.marketId)).toEqual([1]);
+    expect(c.loadCount).toBe(1);
+  });
+
   it.each([
     ['another chip', (c: TaskController) => c.onType(2), [], true],
     ['the chip shown again', (c: TaskController) => c.onType(0), [1], true],

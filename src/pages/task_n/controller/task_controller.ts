@@ -3,7 +3,7 @@ import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
 import { readAnswer } from '../../../data/services/request_origin';
-import type { RefreshCause } from '../../../platform/refresh_list';
+import { PagedLoader, type PageRequest, type RefreshCause } from '../../../platform/refresh_list';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { QVAlert } from '../../../qvui/widgets/alert';
@@ -40,17 +40,24 @@ export function signAlertText(name: string, sign: TaskSignModel): string {
   return `${name}            未签到`;
 }
 
+/** One load's two replies as read: the chips, then the goals, the policies and the leads. */
+interface TaskPage {
+  types: JsonMap[];
+  visitTarget: JsonMap | null;
+  searchTarget: JsonMap | null;
+  policies: PolicyModel[];
+  leads: TaskListModel[];
+}
+
 /** The to-do tab: goals, task-type chips, recommended leads and current policies. */
 export class TaskController extends Controller {
   loadCount = 0;
   typeList: JsonMap[] = [];
-  taskList: TaskListModel[] = [];
   policyList: PolicyModel[] = [];
   visitTarget: JsonMap | null = {};
   searchTarget: JsonMap | null = {};
   filterParams: JsonMap = {};
   switchIndex = SWITCH_LEADS;
-  page = 1;
   typeIndex = 0;
   sortType = SORT_PRIORITY;
   // Kept across start-ups: once a probe has reported, every later request carries its position.
@@ -59,22 +66,37 @@ export class TaskController extends Controller {
   localPending = false;
   navPending = false;
   policyIndex = 0;
-  // Raised by every first-page load; a load that finds it moved has been superseded and writes nothing.
-  private generation = 0;
   // Whether the probe on the way was started by the user's distance sort (not by the tab's start-up).
   private probeByUser = false;
+  // What each load has read so far, for a load that fails part-way.
+  readonly #reads = new WeakMap<PageRequest, Partial<TaskPage>>();
+  #lastRequest: PageRequest | null = null;
+  readonly #loader = new PagedLoader<TaskListModel, TaskPage>({
+    paging: { key: 'page' },
+    fetch: (request) => this.#fetch(request),
+    rowsOf: (reply) => reply.leads,
+    onApply: (reply) => this.#take(reply),
+  });
+
+  get taskList(): readonly TaskListModel[] {
+    return this.#loader.rows;
+  }
+
+  /** The page last asked for, from 1. */
+  get page(): number {
+    return this.#loader.page;
+  }
 
   /** The tab's state as it stands before its first load. */
   reset(): void {
     this.loadCount = 0;
     this.typeList = [];
-    this.taskList = [];
     this.policyList = [];
     this.visitTarget = {};
     this.searchTarget = {};
     this.filterParams = {};
     this.switchIndex = SWITCH_LEADS;
-    this.page = 1;
+    this.#loader.reset();
     this.typeIndex = 0;
     this.navPending = false;
     this.policyIndex = 0;
@@ -87,15 +109,32 @@ export class TaskController extends Controller {
 
   /**
    * Reloads from page 1, or with `load` appends the next page of leads; never fails. Without a cause it is a load
-   * nobody tapped for (the start-up, a reload after a card's action or a survey). A failed pull-up leaves the page as
-   * it was; a failed first page for a new choice leaves no leads of the former one.
+   * nobody tapped for (the start-up, a reload after a card's action or a survey).
    */
   async requestList({ load = false, cause = 'quiet' }: { load?: boolean; cause?: RefreshCause } = {}): Promise<void> {
-    const origin = { userStarted: load || cause !== 'quiet' };
-    this.page = load ? this.page + 1 : 1;
-    const page = this.page;
-    const ticket = load ? this.generation : ++this.generation;
-    const current = () => ticket === this.generation;
+    this.typeList = [ALL_TYPES];
+    const loading = load ? this.#loader.loadMore() : this.#loader.refresh(cause);
+    // The loader hands the request to `fetch` at once.
+    const request = this.#lastRequest;
+    const outcome = await loading;
+    if (outcome === 'failed') {
+      const read = request === null ? undefined : this.#reads.get(request);
+      if (read !== undefined) this.#take(read);
+      this.update();
+      return;
+    }
+    if (outcome !== 'applied') return;
+    if (this.taskList.length === 0 && this.switchIndex === SWITCH_LEADS && this.loadCount === 0) {
+      // The tab turns to the policies by itself, as quietly or not as the load that found no leads.
+      this.switchIndex = SWITCH_POLICIES;
+      void this.requestList({ cause });
+    } else {
+      this.update();
+    }
+    this.loadCount += 1;
+  }
+
+  #body(page: number): JsonMap {
     const body: JsonMap = {
       representativeId: GObj.userModel?.userId ?? null,
       sortType: this.sortType,
@@ -108,49 +147,49 @@ export class TaskController extends Controller {
       body.isFilter = 1;
       Object.assign(body, this.filterParams);
     }
-    this.typeList = [ALL_TYPES];
-    try {
-      const answer = await TaskPresenter.requestTypeList(body, origin);
-      const types = readAnswer(origin, () => answer.map((e) => asMap(e, 'task type')));
-      if (!current()) return;
-      this.typeList = [ALL_TYPES, ...types];
-      if (this.typeIndex >= this.typeList.length) this.typeIndex = 0;
-      const chip = this.selectedType;
-      body.taskId = chip.taskId ?? null;
-      body.taskType = chip.taskType ?? 0;
-      body.positionX = this.positionX;
-      body.positionY = this.positionY;
-      const reply = await TaskPresenter.requestTaskList(body, origin);
-      if (!current()) return;
-      readAnswer(origin, () => this.take(reply ?? {}, page));
-    } catch (error) {
-      console.log('to-do list load ended', error);
-      if (!current()) return;
-      if (load && this.page === page) this.page = page - 1;
-      else if (!load && cause === 'change') this.taskList = [];
-      this.update();
-      return;
-    }
-    if (this.taskList.length === 0 && this.switchIndex === SWITCH_LEADS && this.loadCount === 0) {
-      // The tab turns to the policies by itself, as quietly or not as the load that found no leads.
-      this.switchIndex = SWITCH_POLICIES;
-      void this.requestList({ cause });
-    } else {
-      this.update();
-    }
-    this.loadCount += 1;
+    return body;
   }
 
-  // Goals, then policies, then leads: a reply that fails to read part-way keeps what came before.
-  private take(reply: JsonMap, page: number): void {
-    const target = readMap(reply, 'currentDayTargetBean') ?? {};
-    this.visitTarget = readMap(target, 'visitMarketBean');
-    this.searchTarget = readMap(target, 'searchMarketBean');
-    this.policyList = readModels(reply, 'policyListBeanList', PolicyModel.fromJson) ?? [];
-    const pageBean = readMap(reply, 'representativeTaskPageBean');
-    if (pageBean === null) throw new TypeError('"representativeTaskPageBean" missing');
-    const rows = readModels(pageBean, 'content', TaskListModel.fromJson) ?? [];
-    this.taskList = page > 1 ? [...this.taskList, ...rows] : rows;
+  // The chips first: the list is asked for with the chip in force among them.
+  async #fetch(request: PageRequest): Promise<TaskPage> {
+    this.#lastRequest = request;
+    const read: Partial<TaskPage> = {};
+    this.#reads.set(request, read);
+    const body = this.#body(request.kind === 'page' ? request.page : 1);
+    const answer = await TaskPresenter.requestTypeList(body, request);
+    const types = readAnswer(request, () => answer.map((e) => asMap(e, 'task type')));
+    read.types = types;
+    const chip = [ALL_TYPES, ...types][this.typeIndex] ?? ALL_TYPES;
+    body.taskId = chip.taskId ?? null;
+    body.taskType = chip.taskType ?? 0;
+    body.positionX = this.positionX;
+    body.positionY = this.positionY;
+    const reply = (await TaskPresenter.requestTaskList(body, request)) ?? {};
+    // Goals, then policies, then leads: a reply that fails to read part-way keeps what came before.
+    return readAnswer(request, () => {
+      const target = readMap(reply, 'currentDayTargetBean') ?? {};
+      const visitTarget = readMap(target, 'visitMarketBean');
+      read.visitTarget = visitTarget;
+      const searchTarget = readMap(target, 'searchMarketBean');
+      read.searchTarget = searchTarget;
+      const policies = readModels(reply, 'policyListBeanList', PolicyModel.fromJson) ?? [];
+      read.policies = policies;
+      const pageBean = readMap(reply, 'representativeTaskPageBean');
+      if (pageBean === null) throw new TypeError('"representativeTaskPageBean" missing');
+      const leads = readModels(pageBean, 'content', TaskListModel.fromJson) ?? [];
+      return { types, visitTarget, searchTarget, policies, leads };
+    });
+  }
+
+  // Whatever a load read goes on show, its leads aside: the loader keeps those.
+  #take(read: Partial<TaskPage>): void {
+    if (read.types !== undefined) {
+      this.typeList = [ALL_TYPES, ...read.types];
+      if (this.typeIndex >= this.typeList.length) this.typeIndex = 0;
+    }
+    if (read.visitTarget !== undefined) this.visitTarget = read.visitTarget;
+    if (read.searchTarget !== undefined) this.searchTarget = read.searchTarget;
+    if (read.policies !== undefined) this.policyList = read.policies;
   }
 
   /** Leads or policies: both come with every load, so a failure keeps what either shows. */
@@ -162,7 +201,6 @@ export class TaskController extends Controller {
   /** A chip; the chip already chosen reloads what is shown. */
   onType(index: number): Promise<void> {
     const same = index === this.typeIndex;
-    this.page = 1;
     this.typeIndex = index;
     return this.requestList({ cause: same ? 'pull' : 'change' });
   }
@@ -237,6 +275,10 @@ export class TaskController extends Controller {
         filter: this.filterParams,
       }),
     );
+  }
+
+  override onClose(): void {
+    this.#loader.dispose();
   }
 
   private startProbe(): void {
