@@ -131,23 +131,26 @@ export function StoreShortcutRow({ onOpen, cartBadge = false }: StoreShortcutRow
   const theme = QVColor.theme.toCss();
   return (
     <div className="store-shortcuts">
-      {SHORTCUTS.map((text) => (
-        <button
-          key={text}
-          type="button"
-          className="store-shortcuts__button"
-          style={{ background: theme }}
-          {...tapHandlers(() => onOpen(text))}
-        >
-          {text}
-          <img src={assetUrl('assets/icon_arrow_forward.svg')} alt="" width={10} height={10} />
-          {cartBadge && text === '购物车' ? (
-            <span className="store-shortcuts__badge" data-testid="cart-badge">
-              <span style={{ background: theme }} />
-            </span>
-          ) : null}
-        </button>
-      ))}
+      {SHORTCUTS.map((text) => {
+        const badged = cartBadge && text === '购物车';
+        return (
+          <button
+            key={text}
+            type="button"
+            className={badged ? 'store-shortcuts__button store-shortcuts__button--badged' : 'store-shortcuts__button'}
+            style={{ background: theme }}
+            {...tapHandlers(() => onOpen(text))}
+          >
+            {text}
+            <img src={assetUrl('assets/icon_arrow_forward.svg')} alt="" width={10} height={10} />
+            {badged ? (
+              <span className="store-shortcuts__badge" data-testid="cart-badge">
+                <span style={{ background: theme }} />
+              </span>
+            ) : null}
+          </button>
+        );
+      })}
     </div>
   );
 }
