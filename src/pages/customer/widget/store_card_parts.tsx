@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { MapUtil } from '../../../core/utils/map_util';
 import type { JsonMap } from '../../../data/model/json_read';
+import type { Prefetch } from '../../../platform/idle_prefetch';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { type LazyPage, lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { QVCallPhone } from '../../../widgets/compatible_tile';
 import type { TaskDetailArgs } from '../../task/page/task_detail_opener';
-import { openTaskDetailPage } from '../../task/page/task_detail_opener';
+import { loadTaskDetailPage, openTaskDetailPage } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import './store_card_parts.css';
 
@@ -74,6 +75,16 @@ const STORE_PAGES: Readonly<Record<Exclude<StoreScreen, 'TaskDetailPage'>, LazyP
   ShopCartPage: lazyPage(async () => (await import('../../shop/page/shop_cart_page')).ShopCartRoute),
   CustomerOrderPage: lazyPage(async () => (await import('../page/customer_order_page')).CustomerOrderRoute),
   ReportAnalyzePage: lazyPage(async () => (await import('../../report/page/report_analyze_page')).ReportAnalyzeRoute),
+};
+
+/** The code of each screen a store card opens, to fetch ahead while the app is idle. */
+export const STORE_SCREEN_CODE: Readonly<Record<StoreScreen, Prefetch>> = {
+  TaskDetailPage: loadTaskDetailPage,
+  CouponPage: STORE_PAGES.CouponPage.preload,
+  ShopCartPage: STORE_PAGES.ShopCartPage.preload,
+  CustomerOrderPage: STORE_PAGES.CustomerOrderPage.preload,
+  ReportAnalyzePage: STORE_PAGES.ReportAnalyzePage.preload,
+  ActivityListPage: STORE_PAGES.ActivityListPage.preload,
 };
 
 function open({ screen, args }: ShortcutTarget): void {

@@ -9,6 +9,9 @@ export type { TaskDetailArgs, TaskDetailOnClose, VisitState } from '../controlle
  * `onClose`; the whole-card tap, the customer card and the activity member card empty the context and pass none.
  */
 export async function openTaskDetailPage(args: TaskDetailArgs, onClose?: TaskDetailOnClose | null): Promise<void> {
-  const { TaskDetailPage } = await import('./task_detail_page');
+  const { TaskDetailPage } = await loadTaskDetailPage();
   await navigator.push(() => createElement(TaskDetailPage, { args, onClose }), args);
 }
+
+/** The detail's code, for an opening or to fetch it ahead. */
+export const loadTaskDetailPage = () => import('./task_detail_page');
