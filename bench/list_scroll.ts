@@ -153,11 +153,12 @@ export async function sampleScroll(
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await new Promise((r) => setTimeout(r, SWIPE_GAP_MS));
     };
-    const swipes = async (from: number, distance: number) => {
-      for (let i = 0; i < SWIPES; i++) await swipe(from, distance);
+    const swipes = async (count: number, from: number, distance: number) => {
+      for (let i = 0; i < count; i++) await swipe(from, distance);
     };
-    await swipes(0.8, -SWIPE_PX);
-    await swipes(0.2, SWIPE_PX);
+    await swipes(SWIPES, 0.8, -SWIPE_PX);
+    // Back up short of the top: a finger that went on past it would pull the list to refresh, which is no scroll.
+    await swipes(SWIPES - 2, 0.2, SWIPE_PX);
     const watched = await page.evaluate(() => {
       const watch = (window as unknown as { __benchScroll: FrameWatch }).__benchScroll;
       watch.running = false;
