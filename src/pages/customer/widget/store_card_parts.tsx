@@ -79,7 +79,7 @@ const STORE_PAGES: Readonly<Record<Exclude<StoreScreen, 'TaskDetailPage'>, LazyP
 
 /** The code of each screen a store card opens, to fetch ahead while the app is idle. */
 export const STORE_SCREEN_CODE: Readonly<Record<StoreScreen, Prefetch>> = {
-  TaskDetailPage: loadTaskDetailPage,
+  TaskDetailPage: () => loadTaskDetailPage(),
   CouponPage: STORE_PAGES.CouponPage.preload,
   ShopCartPage: STORE_PAGES.ShopCartPage.preload,
   CustomerOrderPage: STORE_PAGES.CustomerOrderPage.preload,
