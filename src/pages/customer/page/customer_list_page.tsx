@@ -13,7 +13,7 @@ import { SearchBar } from '../../../widgets/search_bar';
 import { TabTopBar } from '../../../widgets/tab_bar';
 import { CUSTOMER_CRITERIA, CustomerListController } from '../controller/customer_list_controller';
 import { CustomerListCell } from '../widget/customer_list_cell';
-import { STORE_SCREEN_CODE } from '../widget/store_card_parts';
+import { STORE_SCREEN_CODE } from './store_shortcut_opener';
 import './customer_list_page.css';
 
 function BarActions({ controller }: { controller: CustomerListController }) {
