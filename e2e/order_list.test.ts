@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickStaff } from './filter_panel.ts';
 import { expect, type Sandbox, screenshotAtRest, test } from './fixtures.ts';
 import { loginSession, plantSession, sandboxUser } from './session.ts';
-import { pullUp } from './touch.ts';
+import { boxOf, pullUp, tapWhere } from './touch.ts';
 
 async function openAs(page: Page, sandbox: Sandbox, userId: number) {
   const token = await sandbox.token(userId);
@@ -38,11 +38,13 @@ test.describe('order list', () => {
     expect((await listBodies(sandbox)).at(-1)).toMatchObject({ type: 0, page: 2 });
 
     // A store id must be digits: a letter is refused before anything is sent.
+    // The search is tapped as a person would, right after the choice: the closing bubble must not take it.
     const sent = (await listBodies(sandbox)).length;
+    await page.getByPlaceholder('输入查询条件').fill('3000a');
+    const search = await boxOf(page.getByRole('button', { name: '搜索' }));
     await page.getByTestId('search-bar-selector').click();
     await page.getByRole('option', { name: '超市ID' }).click();
-    await page.getByPlaceholder('输入查询条件').fill('3000a');
-    await page.getByRole('button', { name: '搜索' }).click();
+    await tapWhere(page, search);
     await expect(page.getByText('超市ID仅支持数字')).toBeVisible();
     expect(await listBodies(sandbox)).toHaveLength(sent);
     await page.getByPlaceholder('输入查询条件').fill('90001');
