@@ -57,6 +57,8 @@ test.describe('store survey', () => {
     await expect(rows(page)).toHaveCount(10);
     await page.getByRole('button', { name: '扫码', exact: true }).click();
     await expect(page.getByText('请将条码对准框正中间')).toBeVisible();
+    // The corner frame and the blinking line are iOS's alone.
+    await expect(page.getByTestId('scan-frame')).toBeEmpty();
     await screenshotAtRest(page, 'market-scanner');
     await page.getByRole('button', { name: 'https://shop.example.com/p?id=69012' }).click();
     await expect(page.getByText('请将条码对准框正中间')).toBeVisible();

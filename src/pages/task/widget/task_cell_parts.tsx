@@ -74,7 +74,7 @@ function TaskContactRows({ row }: { row: TaskListModel }) {
       <TaskInfoLine
         label="详细地址："
         value={row.address ?? ''}
-        trailing={<NavLink x={row.positionX} y={row.positionY} />}
+        trailing={<NavLink x={row.positionX} y={row.positionY} color={LINK_BLUE} />}
       />
       <TaskInfoLine label="姓名：" value={row.relationPeople ?? ''} />
       <TaskInfoLine
