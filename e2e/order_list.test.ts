@@ -122,6 +122,47 @@ test.describe('order list', () => {
     await expect(page.getByText('这里空空如也~')).toBeVisible();
   });
 
+  test("one store's dates stay with its page and never carry over to the next store's", async ({ page, sandbox }) => {
+    await openAs(page, sandbox, 10001);
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('button', { name: '查看订单 90001' }).click();
+    const store = page.locator('.qv-scaffold').filter({ hasText: '查看订单' });
+    await expect(cards(store)).toHaveCount(10);
+    const panel = page.getByTestId('filter-panel');
+    const pickDates = async () => {
+      for (const box of ['开始时间', '结束时间']) {
+        await panel.getByRole('button', { name: box }).click();
+        await page.getByTestId('bottom-sheet').getByRole('button', { name: '确定' }).click();
+        await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+      }
+    };
+    const day = /^\d{4}-\d{2}-\d{2}$/;
+    await store.getByTestId('order-filter-btn').click();
+    await pickDates();
+    await panel.getByText('确定', { exact: true }).click();
+    await expect(panel).toHaveCount(0);
+    await expect
+      .poll(async () => (await listBodies(sandbox)).at(-1))
+      .toMatchObject({ marketId: 90001, startTime: expect.stringMatching(day), clear: false });
+    // The same page opens its panel on the dates it has.
+    await store.getByTestId('order-filter-btn').click();
+    await expect(panel.getByRole('button', { name: '开始时间' })).toHaveText(day);
+    await panel.getByText('确定', { exact: true }).click();
+    await expect(panel).toHaveCount(0);
+
+    await page.goBack();
+    await expect(store).toHaveCount(0);
+    await page.getByRole('button', { name: '查看订单 90002' }).click();
+    await expect.poll(async () => (await listBodies(sandbox)).at(-1)).toMatchObject({ marketId: 90002, page: 1 });
+    expect((await listBodies(sandbox)).at(-1)).not.toHaveProperty('startTime');
+    await store.getByTestId('order-filter-btn').click();
+    await expect(panel.getByRole('button', { name: '开始时间' })).toHaveText('');
+    await panel.getByText('确定', { exact: true }).click();
+    await expect
+      .poll(async () => (await listBodies(sandbox)).at(-1))
+      .toMatchObject({ marketId: 90002, startTime: '', endTime: '', clear: true });
+  });
+
   test('one store\'s returns open on "退货", loaded, without a search row', async ({ page, sandbox }) => {
     await openAs(page, sandbox, 10001);
     await expect(cards(page)).toHaveCount(10);
