@@ -114,7 +114,9 @@ export function QVTextField({
     onChanged(limited);
   };
 
-  const breaksLines = keyboardType === 'multiline' && !obscureText;
+  // Obscured text is always one line: a many-line box would show it.
+  const manyLines = (maxLines === null || maxLines > 1) && !obscureText;
+  const breaksLines = manyLines && keyboardType === 'multiline';
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing || breaksLines) return;
     // Any other keyboard's action key ends editing, in a field of many lines too: no line break is inserted.
@@ -163,8 +165,7 @@ export function QVTextField({
       className="qv-textfield"
       style={{ ...(expanded ? expandedSlot : {}), ...(hint ? { ['--qv-textfield-hint' as string]: hint } : {}) }}
     >
-      {/* Obscured text is always one line: a many-line box would show it. */}
-      {(maxLines === null || maxLines > 1) && !obscureText ? (
+      {manyLines ? (
         // The rows only size a web view that cannot size the box by its content.
         <textarea
           {...common}
