@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { releaseSettingProblems } from './release_settings';
 
 const ROOT = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'release-build-'));
@@ -65,5 +66,15 @@ describe('a release build', () => {
     const { status, output } = build({ ...release, VITE_BETA: beta, VITE_API_HOST_DEV: 'http://127.0.0.1:8080' });
     expect(output).not.toContain('A release build needs');
     expect(status).toBe(0);
+  });
+
+  it('takes the web map key as optional, and never prints it', { timeout: 120_000 }, () => {
+    const key = 'webMapKey0123456789abcdefABCDEF';
+    expect(releaseSettingProblems({ ...release, VITE_COMPANYLINE: undefined, VITE_MAP_KEY_WEB: key })).toEqual([
+      'VITE_COMPANYLINE is not set',
+    ]);
+    const { status, output } = build({ ...release, VITE_MAP_KEY_WEB: key });
+    expect(status).toBe(0);
+    expect(output).not.toContain(key);
   });
 });

@@ -1,6 +1,7 @@
 // What a release or beta build must be given by the build machine's environment: every build setting, each host on
 // https (a loopback address aside, for checks on this machine), and the beta flag spelt out. The sandbox's values
-// serve only the sandbox, development, unit-test and end-to-end modes.
+// serve only the sandbox, development, unit-test and end-to-end modes. The web map's key (VITE_MAP_KEY_WEB) is
+// optional and never checked here: without it the map screens run on the local map.
 
 export const BUILD_SETTINGS = [
   'VITE_API_HOST_RELEASE',

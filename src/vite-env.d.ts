@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_UPGRADE_HOST: string;
   readonly VITE_UPGRADE_CLIENT_KEY: string;
   readonly VITE_MAP_KEY_IOS: string;
+  /** Optional: unset, the map screens run on the local map. */
+  readonly VITE_MAP_KEY_WEB?: string;
   readonly VITE_APP_STORE_URL: string;
 }
 

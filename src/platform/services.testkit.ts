@@ -51,6 +51,7 @@ export {
 } from './app_lifecycle/fake_app_lifecycle.testkit';
 export { createFakeCamera, type FakeCamera } from './camera/fake_camera.testkit';
 export { createFakeLocation, type FakeLocation, type FakeLocationClient } from './location/fake_location.testkit';
+export { uninstallFakeBMapGL } from './map/fake_bmapgl.testkit';
 export {
   createFakeMap,
   type FakeMap,
@@ -58,6 +59,7 @@ export {
   type FakeMapView,
   type FakeSearch,
 } from './map/fake_map.testkit';
+export { createVendorFakeMap } from './map/fake_vendor_map.testkit';
 export {
   createFakeNativeChannel,
   type FakeNativeChannel,

@@ -1,9 +1,10 @@
 /**
  * Keys whose values are credentials: the session token, the client credential, passwords and one-time codes
- * (the SMS-code check sends its code as "note").
+ * (the SMS-code check sends its code as "note"), and the web map's key, which rides in the addresses of the
+ * vendor's scripts and so in the stack of an error thrown through them.
  */
 const SECRET_KEY =
-  /^(?:token|authorization|companyline|password|pwd|passwd|authcode|graphcode|smscode|verifycode|note)$/i;
+  /^(?:token|authorization|companyline|password|pwd|passwd|authcode|graphcode|smscode|verifycode|note|ak)$/i;
 
 /** Long runs of the Base64 alphabet mixing cases and digits are photos or captcha pictures, not readable text. */
 const BASE64_RUN = /[A-Za-z0-9+/]{120,}={0,2}/g;

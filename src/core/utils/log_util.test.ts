@@ -85,6 +85,11 @@ describe('maskSecrets', () => {
       '/user/getCurrentUserInfo?loginName=a&password=p1',
       '/user/getCurrentUserInfo?loginName=a&password=***',
     ],
+    [
+      "a stack through the web map's script",
+      'at cb (https://api.map.baidu.com/getscript?type=webgl&v=1.0&ak=K3y0123&services=:1:9)',
+      'at cb (https://api.map.baidu.com/getscript?type=webgl&v=1.0&ak=***&services=:1:9)',
+    ],
     ['plain text', 'Request failed with status code 401', 'Request failed with status code 401'],
   ])('%s', (_name, text, expected) => {
     expect(maskSecrets(text)).toBe(expected);

@@ -9,6 +9,7 @@ import {
   FIX_PLACE,
   loadAndFix,
   locationClient,
+  MAP_BACKENDS,
   type MapScreenWorld,
   mapView,
   settle,
@@ -50,14 +51,14 @@ function Screen({ held, hooks }: { held?: MapPosition; hooks?: BaseMapHooks }) {
 const view = () => mapView(world);
 const client = () => locationClient(world);
 
-beforeEach(() => {
-  world = setUpMapScreens();
-  events = [];
-  base = null;
-});
-afterEach(tearDownMapScreens);
+describe.each(MAP_BACKENDS)('BaseMapState on %s', (_, backend) => {
+  beforeEach(() => {
+    world = setUpMapScreens(backend);
+    events = [];
+    base = null;
+  });
+  afterEach(tearDownMapScreens);
 
-describe('BaseMapState', () => {
   it('covers the map for exactly 1 s, loaded or not, and opens on the default centre', async () => {
     const { queryByTestId } = render(<Screen />);
     expect(client().permissionRequests).toBe(1);

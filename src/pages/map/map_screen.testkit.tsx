@@ -7,11 +7,13 @@ import { NavigatorHost, navigator, type PageBuilder } from '../../platform/navig
 import {
   createFakeLocation,
   createFakeMap,
+  createVendorFakeMap,
   type FakeLocation,
   type FakeMap,
   setLocationForTest,
   setMapForTest,
   setPlatformForTest,
+  uninstallFakeBMapGL,
 } from '../../platform/services.testkit';
 import { toBd09 } from './base_local_state';
 
@@ -28,9 +30,20 @@ export interface MapScreenWorld {
   readonly location: FakeLocation;
 }
 
-export function setUpMapScreens(): MapScreenWorld {
+/**
+ * The maps the screens' tests run on: a fake of the map interface, and the vendor's web map adapter over a fake of
+ * the vendor's script.
+ */
+export const MAP_BACKENDS = [
+  ['the map interface', createFakeMap],
+  ["the vendor's web map", createVendorFakeMap],
+] as const;
+
+export type MapBackend = (typeof MAP_BACKENDS)[number][1];
+
+export function setUpMapScreens(backend: MapBackend = createFakeMap): MapScreenWorld {
   vi.useFakeTimers();
-  const world = { map: createFakeMap(), location: createFakeLocation() };
+  const world = { map: backend(), location: createFakeLocation() };
   setMapForTest(world.map);
   setLocationForTest(world.location);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -41,6 +54,7 @@ export function tearDownMapScreens(): void {
   navigator.reset();
   act(() => resetLoadingForTest());
   setMapForTest(null);
+  uninstallFakeBMapGL();
   setLocationForTest(null);
   setPlatformForTest(null);
   vi.restoreAllMocks();

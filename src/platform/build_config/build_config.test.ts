@@ -30,4 +30,15 @@ describe('BuildConfig', () => {
     vi.stubEnv('VITE_COMPANYLINE', undefined);
     expect(BuildConfig.companyline).toBe('');
   });
+
+  it.each([
+    ['development', 'web-key', 'web-key'],
+    ['production', 'web-key', 'web-key'],
+    ['production', undefined, ''],
+    ['e2e', 'web-key', ''],
+  ])('in the %s mode the web map key %j reads %j', (mode, key, read) => {
+    vi.stubEnv('MODE', mode);
+    vi.stubEnv('VITE_MAP_KEY_WEB', key);
+    expect(BuildConfig.mapKeyWeb).toBe(read);
+  });
 });

@@ -49,6 +49,14 @@ export const BuildConfig = {
     return text(env.VITE_MAP_KEY_IOS);
   },
 
+  /**
+   * The key of the map vendor's web map; "" leaves the map screens on the local map. The end-to-end build never
+   * takes one: its tests run on the local map, without the vendor's network.
+   */
+  get mapKeyWeb(): string {
+    return env.MODE === 'e2e' ? '' : text(env.VITE_MAP_KEY_WEB);
+  },
+
   /** The app's page in the store, opened by the iOS upgrade hand-off. */
   get appStoreUrl(): string {
     return text(env.VITE_APP_STORE_URL);

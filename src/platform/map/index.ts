@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense } from 'react';
-import { getPlatform } from '../platform';
 import type {
   MapSdkSettings,
   MapSearch,
@@ -14,18 +13,36 @@ import { mapSeam } from './seam';
 export type * from './map';
 export { mapSearchErrorName } from './map';
 
-let vendor: MapService | null = null;
+/** A map vendor's implementation, loaded with the first map screen. */
+export interface MapVendor {
+  /** Fails when the vendor's map cannot be had (offline, a wrong key). */
+  load(): Promise<MapService>;
+}
+
+let vendor: { readonly map: MapVendor; readonly onUnavailable: () => void } | null = null;
 let settings: MapSdkSettings | null = null;
 let loaded: Promise<MapService> | null = null;
 
-// The phones use the vendor's map once its plugin registers; everywhere else, and until then, the local map.
-// Either loads with the first map screen, not with the app.
+// The vendor's map once one is registered, else the local map; a vendor that fails to load leaves the local map
+// for the rest of the run, and is told of once. Either loads with the first map screen, not with the app.
+async function chosenImplementation(): Promise<MapService> {
+  const registered = vendor;
+  if (registered) {
+    try {
+      return await registered.map.load();
+    } catch (error) {
+      vendor = null;
+      console.log('the vendor map is unavailable, the local map stands in:', String(error));
+      registered.onUnavailable();
+    }
+  }
+  return (await import('./local_map')).localMap;
+}
+
 function implementation(): Promise<MapService> {
   const fake = mapSeam.current();
   if (fake) return Promise.resolve(fake);
-  loaded ??= (
-    getPlatform() !== 'web' && vendor ? Promise.resolve(vendor) : import('./local_map').then((m) => m.localMap)
-  )
+  loaded ??= chosenImplementation()
     .then((service) => {
       if (settings) service.init(settings);
       return service;
@@ -85,8 +102,13 @@ export const map: MapService = {
     deferredSearch((service) => service.createReverseGeoCodeSearch()),
 };
 
-/** The native build registers the vendor's map here before the first map screen opens. */
-export function registerMapVendor(service: MapService): void {
-  vendor = service;
+/** Registered at start-up, before the first map screen opens; `onUnavailable` tells the user of a failed load. */
+export function registerMapVendor(vendorMap: MapVendor, onUnavailable: () => void): void {
+  vendor = { map: vendorMap, onUnavailable };
   loaded = null;
+}
+
+/** The vendor's web map on the given key: its adapter and script load with the first map screen. */
+export function webMapVendor(key: string): MapVendor {
+  return { load: () => import('./bmapgl_map').then((m) => m.loadBMapGLService(key)) };
 }

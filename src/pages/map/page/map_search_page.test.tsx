@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
 import type { PoiInfo } from '../../../platform/map';
+import { createFakeMap } from '../../../platform/services.testkit';
 import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
 import {
+  MAP_BACKENDS,
+  type MapBackend,
   type MapScreenWorld,
   openPage,
   settle,
@@ -57,8 +60,8 @@ async function search(keyword: string) {
   await settle();
 }
 
-beforeEach(() => {
-  world = setUpMapScreens();
+function setUp(backend: MapBackend) {
+  world = setUpMapScreens(backend);
   shows = 0;
   removals = 0;
   toasted = [];
@@ -71,10 +74,12 @@ beforeEach(() => {
   vi.spyOn(QVLoading, 'removeLoading').mockImplementation(() => {
     removals += 1;
   });
-});
-afterEach(tearDownMapScreens);
+}
 
-describe('MapSearchPage', () => {
+describe.each(MAP_BACKENDS)('MapSearchPage on %s', (_, backend) => {
+  beforeEach(() => setUp(backend));
+  afterEach(tearDownMapScreens);
+
   it('an empty keyword only toasts; a search asks 20 places of page 0, not limited to the city', async () => {
     await open();
     await search('');
@@ -85,14 +90,6 @@ describe('MapSearchPage', () => {
       { keyword: '华联', city: '北京市', isCityLimit: false, scope: 'basic', pageIndex: 0, pageSize: 20 },
     ]);
     expect(shows).toBe(1);
-  });
-
-  it('a refused search shows nothing', async () => {
-    await open();
-    world.map.accepting = false;
-    await search('华联');
-    await wait(6000);
-    expect([shows, removals, toasts()]).toEqual([0, 0, []]);
   });
 
   it.each([
@@ -169,5 +166,19 @@ describe('MapSearchPage', () => {
     await fakeUser().click(screen.getByText('华联超市(西单店)'));
     await settle();
     expect(popped).toEqual({ latitude: 39.9176, longitude: 116.38, address: '西单北大街120号' });
+  });
+});
+
+// Only a fake of the interface refuses a search that could be sent; the vendor's web map sends every one.
+describe('MapSearchPage on a map that refuses the search', () => {
+  beforeEach(() => setUp(createFakeMap));
+  afterEach(tearDownMapScreens);
+
+  it('a refused search shows nothing', async () => {
+    await open();
+    world.map.accepting = false;
+    await search('华联');
+    await wait(6000);
+    expect([shows, removals, toasts()]).toEqual([0, 0, []]);
   });
 });

@@ -5,6 +5,7 @@ import {
   FIX_BD09,
   loadAndFix,
   locationClient,
+  MAP_BACKENDS,
   type MapScreenWorld,
   mapView,
   openPage,
@@ -29,12 +30,12 @@ const PINS: MapPinModel[] = MapPresenter.convert([
 const markers = () => mapView(world).controller.markers;
 const toasts = () => screen.queryAllByRole('status').map((el) => el.textContent);
 
-beforeEach(() => {
-  world = setUpMapScreens();
-});
-afterEach(tearDownMapScreens);
+describe.each(MAP_BACKENDS)('MapStorePage on %s', (_, backend) => {
+  beforeEach(() => {
+    world = setUpMapScreens(backend);
+  });
+  afterEach(tearDownMapScreens);
 
-describe('MapStorePage', () => {
   it('opens at zoom 17 on the default centre and lifts the cover after 1 s', async () => {
     openPage(() => <MapStorePage />, PINS);
     expect(screen.getByText('超市定位')).toBeTruthy();
