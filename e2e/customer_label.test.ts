@@ -36,7 +36,10 @@ test('picking: a required group left empty is shown and named, then the chosen c
   await chip(page, '夫妻店').click();
   await chip(page, '夜间营业').click();
   await page.getByText('保存').click();
-  await expect(result(page)).toHaveText(JSON.stringify({ labelCodes: [101, 201, 202, 303] }));
+  await expect(page.locator('.qv-toast')).toHaveText('请选择重点标记');
+  await chip(page, '重点门店').click();
+  await page.getByText('保存').click();
+  await expect(result(page)).toHaveText(JSON.stringify({ labelCodes: [101, 201, 202, 303, 601] }));
   const sent = (await sandbox.journal()).map((entry) => entry.path);
   expect(sent).toEqual(['/crm_api_v1/user/getAllLabels']);
 });
@@ -52,6 +55,7 @@ test('editing: the store’s labels are saved with its record, then the page hol
   expect(before.length).toBeGreaterThan(1);
   await chip(page, '批发部').click();
   await chip(page, '夜间营业').click();
+  await chip(page, '潜力门店').click();
   await settled(page);
   await screenshot(page, 'customer_label_edit');
 

@@ -68,6 +68,7 @@ test('a new customer through every picker, the label page and the position pick'
   await rowOf(page, '门店标签').getByRole('button').click();
   await page.locator('.label-button').filter({ hasText: '便利店' }).first().click();
   await page.locator('.label-button').filter({ hasText: '社区店' }).click();
+  await page.locator('.label-button').filter({ hasText: '重点门店' }).click();
   await page.getByText('保存').click();
   await expect(rowOf(page, '门店标签')).toContainText('已选择');
   await confirmSheet(page, '归属仓库');
@@ -101,7 +102,7 @@ test('a new customer through every picker, the label page and the position pick'
     position_x: '116.380751',
     position_y: '39.916811',
     address: '灵境胡同12号',
-    labelCodes: [103, 202],
+    labelCodes: [103, 202, 601],
     storehouse: 5001,
     storeId: 5001,
     lineId: 301,
@@ -131,6 +132,8 @@ for (const [mode, opening] of [
     await sandbox.scenario({ path: '/task/finish', body: { status: '0', msg: '成功', content: 0 } });
     await page.getByRole('button', { name: '考察不通过' }).click();
     await expect.poll(async () => (await sentTo(sandbox, '/task/finish')).length).toBe(1);
+    // Not taken: said so, and the form stays as it is.
+    await expect(toast(page).filter({ hasText: '提交失败，请稍后重试' })).toBeVisible();
     await expect(result(page)).toBeEmpty();
     await settled(page);
     await screenshot(page, `customer_record_${mode}_audit`);

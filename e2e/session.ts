@@ -81,3 +81,19 @@ export async function loginSession(request: APIRequestContext, token: string): P
   });
   return { token, user, nodes };
 }
+
+/** Today's sign-in of the user, as the mine tab's sign page sends it, with the photo given. */
+export async function signInToday(request: APIRequestContext, token: string, photo: string): Promise<void> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 08:30:00`;
+  const signed = await content(request, token, 'post', '/crm_api_v1/sign/in', {
+    representativeId: 10001,
+    representativeName: '张伟',
+    positionX: 116.4,
+    positionY: 39.91,
+    signInTime: time,
+    signInImg: (await import('node:fs')).readFileSync(photo).toString('base64'),
+  });
+  if (signed !== 1) throw new Error(`sign-in refused: ${JSON.stringify(signed)}`);
+}

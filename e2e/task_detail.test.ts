@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { expect, type Sandbox, screenshot, settled, test } from './fixtures.ts';
-import { sandboxManager as lina, plantSession, sandboxUser } from './session.ts';
+import { sandboxManager as lina, plantSession, sandboxUser, signInToday } from './session.ts';
 
 const PHOTO = 'e2e/assets/sign_photo.jpg';
 // Where the phone stands, as its location service reports it (WGS-84).
 const STANDING = { latitude: 39.908823, longitude: 116.39747 };
-const API_HEADERS = { client: '42', companyline: 'sandbox-companyline' };
 const NO_VISIT = '"未签到"或"已签退"无法进行拜访';
 
 async function openDemo(page: Page, token: string, user = sandboxUser) {
@@ -16,24 +15,7 @@ async function openDemo(page: Page, token: string, user = sandboxUser) {
 }
 
 /** Today's sign-in of the user, as the mine tab's sign page sends it. */
-async function signIn(page: Page, token: string) {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
-  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} 08:30:00`;
-  const photo = (await import('node:fs')).readFileSync(PHOTO).toString('base64');
-  const answer = await page.request.post('/crm_api_v1/sign/in', {
-    headers: { ...API_HEADERS, Authorization: token },
-    data: {
-      representativeId: 10001,
-      representativeName: '张伟',
-      positionX: 116.4,
-      positionY: 39.91,
-      signInTime: time,
-      signInImg: photo,
-    },
-  });
-  expect((await answer.json()).content).toBe(1);
-}
+const signIn = (page: Page, token: string) => signInToday(page.request, token, PHOTO);
 
 const visitReports = async (sandbox: Sandbox) =>
   (await sandbox.journal())

@@ -140,10 +140,11 @@ describe('a store', () => {
     expect(await content('POST', '/user/getMarketLabel?marketId=90009')).toEqual([]);
   });
 
-  it('offers a catalogue of six groups of every kind, one without labels', async () => {
+  it('offers a catalogue of six groups of every kind, each with labels to choose from', async () => {
     const groups = (await content<Json[]>('POST', '/user/getAllLabels')).map((g) => StoreLabelModel.fromJson(g));
     expect(groups).toHaveLength(6);
-    expect(groups.filter((g) => g.sonList === undefined)).toHaveLength(1);
+    // A required group a form cannot fill would stop every new store.
+    expect(groups.filter((g) => (g.sonList ?? []).length === 0)).toEqual([]);
     const kinds = new Set(groups.filter((g) => g.sonList).map((g) => `${g.isSingle}/${g.isRequired}`));
     expect(kinds).toEqual(new Set(['true/true', 'true/false', 'false/true', 'false/false']));
     const codes = groups.flatMap((g) => g.sonList?.map((l) => l.labelCode) ?? []);

@@ -95,11 +95,13 @@ describe('PickerUtil.getAreaGroupList', () => {
     expect(provinces[0]?.children?.[0]?.areaname).toBe('石家庄市');
   });
 
-  it.each([
-    ['an answer without content', () => Promise.resolve(null)],
-    ['a failed request', () => Promise.reject(new Error('HTTP 500'))],
-  ])('fails on %s', async (_, answer) => {
-    vi.spyOn(QVNetworking, 'httpJson').mockImplementation(answer);
+  it('reads an answer without content as an empty tree, which the forms say they did not get', async () => {
+    vi.spyOn(QVNetworking, 'httpJson').mockResolvedValue(null);
+    await expect(PickerUtil.getAreaGroupList()).resolves.toEqual([]);
+  });
+
+  it('fails on a failed request', async () => {
+    vi.spyOn(QVNetworking, 'httpJson').mockRejectedValue(new Error('HTTP 500'));
     await expect(PickerUtil.getAreaGroupList()).rejects.toThrow();
   });
 });

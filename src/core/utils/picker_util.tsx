@@ -79,11 +79,13 @@ export const PickerUtil = {
     return showStandard(areasNewSheet(models, defaultAreaNames));
   },
 
-  /** The area tree of the signed-in user's group; fails when the request fails or the answer has no content. */
+  /**
+   * The area tree of the signed-in user's group; fails when the request fails. An answer without content is an empty
+   * tree, which the forms then say they did not get.
+   */
   async getAreaGroupList(): Promise<AreaGroupModel[]> {
     const groupId = encodeURIComponent(String(GObj.userModel?.groupId ?? ''));
     const content = await QVNetworking.httpJson('post', `/user/getAreaListNew?groupId=${groupId}`, { content: 'list' });
-    if (content === null) throw new Error('area tree answer without content');
-    return content.map((element) => AreaGroupModel.fromJson(asMap(element, 'content')));
+    return (content ?? []).map((element) => AreaGroupModel.fromJson(asMap(element, 'content')));
   },
 };

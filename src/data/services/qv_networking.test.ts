@@ -10,6 +10,7 @@ import { UserModel } from '../model/user_model';
 import { QVLoading } from './qv_loading';
 import { QVAnswerError, QVContentError, QVNetworking } from './qv_networking';
 import { QVToast } from './qv_toast';
+import { sendOnce } from './send_once';
 import { sessionExpiry } from './session_expiry';
 
 interface Seen {
@@ -410,7 +411,8 @@ describe('httpJson against a server', () => {
     ['content of the wrong kind', json(200, { status: '0', content: 'x' }), ['请求失败，请稍后重试']],
     ['HTTP 500 with msg', json(500, { msg: '系统繁忙' }), ['系统繁忙']],
     ['an envelope with msg', json(200, { status: '1', msg: '验证码错误' }), ['验证码错误']],
-    ['an envelope refused without msg', json(200, { status: '1' }), []],
+    ['an envelope refused without msg', json(200, { status: '1' }), ['请求失败，请稍后重试']],
+    ['an envelope refused with an empty msg', json(200, { status: '1', msg: '' }), ['请求失败，请稍后重试']],
     ['an empty body', json(200, ''), ['服务器返回数据为空']],
   ])('a request the user started: %s is said once', async (_name, reply, shown) => {
     replies.set('/crm_api_v1/x', reply);
@@ -418,6 +420,34 @@ describe('httpJson against a server', () => {
     expect(toasts()).toEqual(shown);
     expect(show).toHaveBeenCalledTimes(1);
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a save sent by a tap, against one sent by nobody', () => {
+    const save = () => QVNetworking.httpJson('post', '/save', { data: { a: 1 }, content: 'int' });
+    it.each([
+      ['HTTP 500', json(500, { status: '1' })],
+      ['an answer that is not JSON', json(200, '<html>Bad Gateway</html>')],
+      ['a status other than 0 without msg', json(200, { status: '2' })],
+      ['content of the wrong kind', json(200, { status: '0', content: { ok: true } })],
+    ])('%s', async (_name, reply) => {
+      replies.set('/crm_api_v1/save', reply);
+      await expect(sendOnce(save)).rejects.toBeInstanceOf(Error);
+      expect(toasts()).toEqual(['请求失败，请稍后重试']);
+      toast.mockClear();
+      await expect(save()).rejects.toBeInstanceOf(Error);
+      expect(toasts()).toEqual([]);
+    });
+
+    it('counts only what starts while the tap’s send is on its way', async () => {
+      replies.set('/crm_api_v1/save', json(500, {}));
+      await sendOnce(async () => {
+        await save().catch(() => null);
+        await save().catch(() => null);
+      });
+      // The reload after a save starts once the send has returned.
+      await save().catch(() => null);
+      expect(toasts()).toEqual(['请求失败，请稍后重试', '请求失败，请稍后重试']);
+    });
   });
 
   it('a request the user started stays silent on a 401 while the login page is open', async () => {

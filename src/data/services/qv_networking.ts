@@ -11,6 +11,7 @@ import { httpClient } from './http_client';
 import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
+import { isSending } from './send_once';
 import { sessionExpiry } from './session_expiry';
 
 export type HttpMethod = 'get' | 'post';
@@ -48,6 +49,7 @@ export interface HttpJsonOptions<K extends ContentKind> {
   /**
    * Sent by the user's own tap (a login, a sign): a failure that brings no words of its own (an error status without
    * "msg", an answer that is not JSON, content of the wrong kind) is said all the same, so the tap never seems dead.
+   * Every request started during a `sendOnce` is the user's without it.
    */
   userStarted?: boolean;
 }
@@ -100,6 +102,15 @@ function safeMsg(data: unknown): string | null {
   }
 }
 
+/**
+ * An answer that cannot be read at all, holds the wrong kind of content, or is refused without a "msg": the user
+ * has heard nothing of it yet.
+ */
+function bringsNoWords(error: unknown): boolean {
+  if (error instanceof QVAnswerError) return !msgOf(error.body);
+  return error instanceof SyntaxError || error instanceof QVContentError;
+}
+
 export const QVNetworking = {
   /** The client identity sent as headers and fields. */
   get clientMap(): Readonly<Record<'client' | 'version' | 'device', string>> {
@@ -146,7 +157,7 @@ export const QVNetworking = {
       return content as ContentOf<K>;
     }
     const msg = msgOf(body);
-    if (msg !== null) QVToast.toast(msg);
+    if (msg) QVToast.toast(msg);
     throw new QVAnswerError(response, body);
   },
 
@@ -188,6 +199,7 @@ export const QVNetworking = {
     options: HttpJsonOptions<K> = {},
   ): Promise<ContentOf<K> | null> {
     const { loading = true, service = DEFAULT_SERVICE } = options;
+    const userStarted = options.userStarted === true || isSending();
     const { headers } = QVNetworking.kOptions(method, path);
     const data = QVNetworking.kData(options.data, { keepCityId: options.keepCityId });
     const http = httpClient();
@@ -204,16 +216,13 @@ export const QVNetworking = {
       });
     } catch (error) {
       if (loading) QVLoading.removeLoading();
-      return QVNetworking.logicalErrorTransform(error, options.userStarted);
+      return QVNetworking.logicalErrorTransform(error, userStarted);
     }
     if (loading) QVLoading.removeLoading();
     try {
       return QVNetworking.logicalTransform(response, options.content);
     } catch (error) {
-      // An answer that cannot be read at all, or holds the wrong kind of content, has no words of its own.
-      if (options.userStarted && (error instanceof SyntaxError || error instanceof QVContentError)) {
-        QVToast.toast(REQUEST_FAILED);
-      }
+      if (userStarted && bringsNoWords(error)) QVToast.toast(REQUEST_FAILED);
       throw error;
     }
   },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { QVToast } from '../../../data/services/qv_toast';
+import { sendOnce } from '../../../data/services/send_once';
 import { useRoute } from '../../../platform/navigator';
 import { RefreshList, usePagedLoader } from '../../../platform/refresh_list';
 import { QVColor } from '../../../qvui/constants/color';
@@ -60,7 +61,10 @@ export function CouponPage() {
     }
     field.current?.blur();
     try {
-      await presenter.requestCouponExchange({ marketId: query.current.marketId, number: code });
+      const sent = await sendOnce(() =>
+        presenter.requestCouponExchange({ marketId: query.current.marketId, number: code }),
+      );
+      if (!sent) return;
     } catch {
       // The request layer has told the user; the list stays as it is.
       return;

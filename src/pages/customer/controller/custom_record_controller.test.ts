@@ -6,7 +6,6 @@ import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { UserModel } from '../../../data/model/user_model';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator } from '../../../platform/navigator';
 import { setNetworkForTest } from '../../../platform/services.testkit';
 import { AreaGroupModel } from '../model/area_group_model';
 import { CustomerDetailModel } from '../model/customer_detail_model';
@@ -57,12 +56,13 @@ const detailJson = {
 };
 
 let toast: ReturnType<typeof vi.spyOn>;
+let closed: ReturnType<typeof vi.fn<(result: 1) => void>>;
 let detail: ReturnType<typeof vi.spyOn>;
 const toasts = () => toast.mock.calls.map((c: unknown[]) => c[0]);
 
 async function open(args: JsonMap, json: JsonMap = detailJson): Promise<CustomRecordController> {
   detail.mockResolvedValue(CustomerDetailModel.fromJson(json));
-  const controller = new CustomRecordController(args, 42);
+  const controller = new CustomRecordController(args, 42, closed);
   controller.onInit();
   await vi.advanceTimersByTimeAsync(1);
   return controller;
@@ -84,6 +84,7 @@ const row = (c: CustomRecordController, name: string | null): RecordRow => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  closed = vi.fn<(result: 1) => void>();
   GObj.userModel = UserModel.fromJson({ userId: 10001, isCloud: 0 });
   toast = vi.spyOn(QVToast, 'toast').mockImplementation(() => {});
   detail = vi.spyOn(CustomerPresenter, 'getMarketDetail');
@@ -405,8 +406,6 @@ describe('sending', () => {
     });
 
   it('creates a store with the warehouse id as "storehouse", then closes with 1', async () => {
-    const pop = vi.spyOn(navigator, 'routes').mockReturnValue([{ id: 42, name: null, args: null, kind: 'page' }]);
-    const close = vi.spyOn(navigator, 'pop').mockImplementation(() => {});
     const create = vi.spyOn(CustomerPresenter, 'createMarket').mockResolvedValue();
     const c = await open({ type: 0, phone: '13700000001' });
     complete(c);
@@ -414,18 +413,16 @@ describe('sending', () => {
     expect(create.mock.calls[0]?.[0]).toMatchObject({ storehouse: 5001, storeId: 5001, mobile: '13700000001' });
     expect(c.submitMap.storehouse).toBe('华北一区前置仓');
     expect(toasts()).toEqual(['新建成功']);
-    expect(close).toHaveBeenCalledWith(1);
-    expect(pop).toHaveBeenCalled();
+    expect(closed).toHaveBeenCalledWith(1);
   });
 
   it('stays open when the save fails', async () => {
     vi.spyOn(CustomerPresenter, 'editMarket').mockRejectedValue(new Error('refused'));
-    const close = vi.spyOn(navigator, 'pop');
     const c = await open({ type: 1, detailMap: {} });
     complete(c);
     await c.onSubmitMsgBtn();
     expect(toasts()).toEqual([]);
-    expect(close).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
   });
 
   it('reports a pass with the audit record in its order, on Wi-Fi', async () => {
@@ -433,6 +430,8 @@ describe('sending', () => {
     const finish = vi.spyOn(CustomerPresenter, 'marketTaskFinish').mockResolvedValue(0);
     const c = await open({ type: 2, taskId: 55, detailMap: {} }, { ...detailJson, provinceId: 110000 });
     await c.onAuthSuccessBtn();
+    // Not taken: the form stays as it is.
+    expect(closed).not.toHaveBeenCalled();
     const report = finish.mock.calls[0]?.[0] as JsonMap;
     expect(Object.keys(report)).toEqual([
       'checkReqVo',
@@ -498,8 +497,6 @@ describe('sending', () => {
   });
 
   it('fails only with a reason, without the check, off Wi-Fi; a result of 1 closes the form', async () => {
-    vi.spyOn(navigator, 'routes').mockReturnValue([{ id: 42, name: null, args: null, kind: 'page' }]);
-    const close = vi.spyOn(navigator, 'pop').mockImplementation(() => {});
     const finish = vi.spyOn(CustomerPresenter, 'marketTaskFinish').mockResolvedValue(1);
     vi.spyOn(CustomerPresenter, 'getRealNameInfo').mockResolvedValue(RealMsgModel.fromJson({}));
     const c = await open({ type: 3, detailMap: {} }, { ...detailJson, remark: null, superMarket: null });
@@ -508,6 +505,6 @@ describe('sending', () => {
     c.onTextEditChange('店铺已关门', row(c, null));
     await c.onAuthFailBtn();
     expect(finish.mock.calls[0]?.[0]).toMatchObject({ visitType: 5, network: 0, remark: '店铺已关门' });
-    expect(close).toHaveBeenCalledWith(1);
+    expect(closed).toHaveBeenCalledWith(1);
   });
 });

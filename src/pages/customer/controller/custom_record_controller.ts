@@ -5,7 +5,7 @@ import type { CloudModel } from '../../../data/model/cloud_model';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator } from '../../../platform/navigator';
+import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { network } from '../../../platform/network';
 import { scheduler } from '../../../platform/scheduler';
 import { CreateMarketModel } from '../model/create_market_model';
@@ -94,6 +94,8 @@ export class CustomRecordController extends StoreFormController {
     readonly recordArgs: JsonMap = {},
     /** The form's route, which a failed store load closes. */
     readonly routeId = -1,
+    /** Closes the form's route with its result. */
+    private readonly close: (result: 1) => void = () => {},
   ) {
     super();
   }
@@ -268,18 +270,16 @@ export class CustomRecordController extends StoreFormController {
     if (!this._checkSubmitMustWord()) return;
     const body = this.submitBody();
     LogUtil.v(`onSubmitMsgBtn============${JSON.stringify(body)}`);
+    const create = this.recordType === CustomerRecordType.create;
+    let sent: Sent<unknown> | null;
     try {
-      if (this.recordType === CustomerRecordType.create) {
-        await CustomerPresenter.createMarket(body);
-        QVToast.toast('新建成功');
-      } else {
-        await CustomerPresenter.editMarket(body);
-        QVToast.toast('编辑成功');
-      }
+      sent = await sendOnce(() => (create ? CustomerPresenter.createMarket(body) : CustomerPresenter.editMarket(body)));
     } catch {
       return;
     }
-    this.#close(1);
+    if (!sent) return;
+    QVToast.toast(create ? '新建成功' : '编辑成功');
+    this.close(1);
   }
 
   async onAuthSuccessBtn(): Promise<void> {
@@ -295,6 +295,16 @@ export class CustomRecordController extends StoreFormController {
   }
 
   async _authRequest(visitType: 4 | 5): Promise<void> {
+    let sent: Sent<number | null> | null;
+    try {
+      sent = await sendOnce(() => this.#sendAudit(visitType));
+    } catch {
+      return;
+    }
+    if (sent?.value === 1) this.close(1);
+  }
+
+  async #sendAudit(visitType: 4 | 5): Promise<number | null> {
     const snapshot = CreateMarketModel.fromJson(this.submitMap);
     const wifi = await network.isWifi();
     console.log(`detail storeId ${this.detailModel?.storeId} submitMap storeId ${this.submitMap.storeId}`);
@@ -308,16 +318,6 @@ export class CustomRecordController extends StoreFormController {
       taskId: this.taskId,
       visitType,
     });
-    let result: number | null;
-    try {
-      result = await CustomerPresenter.marketTaskFinish(report);
-    } catch {
-      return;
-    }
-    if (result === 1) this.#close(1);
-  }
-
-  #close(result: unknown): void {
-    if (navigator.routes().at(-1)?.id === this.routeId) navigator.pop(result);
+    return CustomerPresenter.marketTaskFinish(report);
   }
 }

@@ -17,6 +17,7 @@ import { CustomerPresenter } from '../presenter/customer_presenter';
 import { LabelButton } from '../widget/label_button';
 import type { CustomerLabelPick } from './customer_label_opener';
 import './customer_label_page.css';
+import { sendOnce } from '../../../data/services/send_once';
 
 export const START_DELAY_US = 200;
 export const HIGHLIGHT_MS = 2000;
@@ -149,7 +150,7 @@ export function CustomerLabelPage() {
     submitMap.current.labelCodes = codes;
     const body = { ...submitMap.current, storehouse: submitMap.current.storeId ?? null };
     try {
-      await CustomerPresenter.editMarket(body);
+      if (!(await sendOnce(() => CustomerPresenter.editMarket(body)))) return;
     } catch {
       return;
     }

@@ -33,7 +33,9 @@ beforeEach(() => {
     });
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A code request left on its way would hold back the next test's taps.
+  await act(async () => sendAnswer?.reject());
   vi.restoreAllMocks();
   opener.openCustomerRecordPage.mockClear();
   vi.useRealTimers();

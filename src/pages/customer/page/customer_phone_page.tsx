@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { QVToast } from '../../../data/services/qv_toast';
+import { sendOnce } from '../../../data/services/send_once';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
@@ -53,7 +54,6 @@ export function CustomerPhonePage() {
   const { countdown, start } = useSmsCountdown();
   // While the code request is on its way the button already reads 59 and takes no tap.
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
   const shown = sending ? COUNTDOWN_SENDING : countdown;
 
   const onTimer = async () => {
@@ -63,19 +63,18 @@ export function CustomerPhonePage() {
       QVToast.toast(error);
       return;
     }
-    if (sendingNow.current || countdown < COUNTDOWN_IDLE) return;
-    sendingNow.current = true;
-    setSending(true);
-    let sent = false;
-    try {
-      await PhoneCheckPresenter.sendCode(phone);
-      sent = true;
-    } catch {
+    if (countdown < COUNTDOWN_IDLE) return;
+    await sendOnce(async () => {
+      setSending(true);
+      try {
+        await PhoneCheckPresenter.sendCode(phone);
+        start();
+      } finally {
+        setSending(false);
+      }
+    }).catch(() => {
       // The request layer has told the user; the button is active again at once.
-    }
-    sendingNow.current = false;
-    if (sent) start();
-    setSending(false);
+    });
   };
 
   const onNext = async () => {
@@ -85,13 +84,13 @@ export function CustomerPhonePage() {
       QVToast.toast(error);
       return;
     }
-    let valid: boolean | null;
+    let valid: boolean | null | undefined;
     try {
-      valid = await PhoneCheckPresenter.queryCodeValid(codeField.text, phone);
+      valid = (await sendOnce(() => PhoneCheckPresenter.queryCodeValid(codeField.text, phone)))?.value;
     } catch {
       return;
     }
-    if (valid === null) return;
+    if (valid === null || valid === undefined) return;
     if (!valid) {
       QVToast.toast(WRONG_CODE);
       return;

@@ -157,6 +157,24 @@ describe('CustomerRecordPage', () => {
     expect(routes()).toBe(1);
   });
 
+  it('closes its own route once the audit is taken, whatever route came above it meanwhile', async () => {
+    let answer: (result: number) => void = () => {};
+    vi.spyOn(CustomerPresenter, 'marketTaskFinish').mockImplementation(
+      () => new Promise<number>((resolve) => (answer = resolve)),
+    );
+    await open({ type: 2, isFinish: '0', taskId: 5, detailMap: { marketId: 90001 } });
+    const form = navigator.routes().at(-1)?.id;
+    fireEvent.click(screen.getByRole('button', { name: '考察不通过' }));
+    await wait(0);
+    act(() => void navigator.push(() => <p>above</p>, null));
+    await wait(400);
+    await act(async () => answer(1));
+    await wait(400);
+    expect(navigator.routes().map((r) => r.id)).not.toContain(form);
+    expect(routes()).toBe(2);
+    expect(screen.getByText('above')).toBeTruthy();
+  });
+
   it('keeps the audit open on "取消", and the system back leaves at once', async () => {
     await open({ type: 3, isFinish: '0', detailMap: { marketId: 90001 } });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

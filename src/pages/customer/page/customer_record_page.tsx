@@ -127,7 +127,10 @@ const readArgs = (raw: unknown): JsonMap => (isJsonMap(raw) ? raw : {});
 /** "客资录入": creates, edits or audits a customer's record; closes with 1 once saved. */
 export function CustomerRecordPage() {
   const route = useRoute<JsonMap, 1>(readArgs);
-  const controller = useController(CustomRecordController, () => new CustomRecordController(route.args, route.info.id));
+  const controller = useController(
+    CustomRecordController,
+    () => new CustomRecordController(route.args, route.info.id, (result) => route.close(result)),
+  );
   const onBack = () => {
     // The audits ask before an unfinished task is left; the system back is not asked.
     if (isAudit(controller.recordType) && route.args.isFinish !== '1') {

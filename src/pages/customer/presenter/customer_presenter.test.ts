@@ -242,8 +242,8 @@ describe('saving', () => {
 
   it.each([
     ['1, with the success toast', 1, ['操作成功']],
-    ['0, silently', 0, []],
-    ['nothing, silently', undefined, []],
+    ['0, said to be refused', 0, ['提交失败，请稍后重试']],
+    ['nothing, said to be refused', undefined, ['提交失败，请稍后重试']],
   ])('marketTaskFinish hands on %s', async (_, content, shown) => {
     if (content !== 1) await scenario({ path: '/task/finish', body: { status: '0', content } });
     expect(await CustomerPresenter.marketTaskFinish({ taskId: 5, state: 1 })).toBe(content ?? null);

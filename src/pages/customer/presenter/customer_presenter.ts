@@ -19,6 +19,7 @@ export type CustomerFilter = JsonMap;
 export type DetailMap = JsonMap;
 
 const LIST_PAGE_SIZE = 10;
+const AUDIT_REFUSED = '提交失败，请稍后重试';
 const GOODS_PAGE_SIZE = 10;
 /** The page limit when the list answer names none. */
 const DEFAULT_TOTAL_PAGES = 99;
@@ -156,10 +157,10 @@ export const CustomerPresenter = {
     return QVNetworking.httpJson('post', '/user/updateLabel', { data: body, keepCityId: true });
   },
 
-  /** Reports a store task done; 1 means the server took it. */
+  /** Reports a store task done; 1 means the server took it, anything else that it did not. */
   async marketTaskFinish(body: JsonMap): Promise<number | null> {
     const content = await QVNetworking.httpJson('post', '/task/finish', { data: body, content: 'int' });
-    if (content === 1) QVToast.toast('操作成功');
+    QVToast.toast(content === 1 ? '操作成功' : AUDIT_REFUSED);
     return content;
   },
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { realText } from '../../../data/model/json_read';
+import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { type MapPoi, type MapPoint, map } from '../../../platform/map';
 import { useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
@@ -124,13 +125,13 @@ export function MapMarkPage() {
     }
     const point = positionPoint(held);
     if (!point) return;
-    let content: unknown;
+    let sent: Sent<unknown> | null;
     try {
-      content = await MapPresenter.requestUpdateLocation(setup.marketId, point.latitude, point.longitude);
+      sent = await sendOnce(() => MapPresenter.requestUpdateLocation(setup.marketId, point.latitude, point.longitude));
     } catch {
       return;
     }
-    if (content === 1) route.close(1);
+    if (sent?.value === 1) route.close(1);
   };
 
   const searchAction =

@@ -1,6 +1,7 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { navigator } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
@@ -119,13 +120,15 @@ export class MarketController extends Controller {
   }
 
   async requestScan(code: string): Promise<void> {
-    let matches: MarketGoodsModel[];
+    let looked: Sent<MarketGoodsModel[]> | null;
     try {
-      matches = await MarketPresenter.requestScan(code);
+      looked = await sendOnce(() => MarketPresenter.requestScan(code));
     } catch (error) {
       console.log('barcode lookup failed', error);
       return;
     }
+    if (!looked) return;
+    const matches = looked.value;
     if (matches.length === 0) void navigator.pushNamed('/market_goods_create', { data: this.market, code });
     else void navigator.pushNamed('/market_goods_list', { data: this.market, list: matches, code });
   }
@@ -140,29 +143,30 @@ export class MarketController extends Controller {
 
   async onDone(): Promise<void> {
     if (this.state === FINISHED) return;
-    let mayFinish: boolean;
+    let checked: Sent<boolean> | null;
     try {
-      mayFinish = await MarketPresenter.requestCheck(this.check);
+      checked = await sendOnce(() => MarketPresenter.requestCheck(this.check));
     } catch (error) {
       console.log('survey check failed', error);
       return;
     }
+    if (!checked) return;
     MarketDialog.survey(
-      mayFinish,
+      checked.value,
       `${this.conformTotal}/${this.totalLimit}`,
       (remark) => void this.requestFinish(remark),
     );
   }
 
   async requestFinish(remark: string): Promise<void> {
-    let answer: unknown;
+    let sent: Sent<unknown> | null;
     try {
-      answer = await MarketPresenter.requestFinish({ ...this.check, remark });
+      sent = await sendOnce(() => MarketPresenter.requestFinish({ ...this.check, remark }));
     } catch (error) {
       console.log('survey finish failed', error);
       return;
     }
-    if (answer !== 1) return;
+    if (sent?.value !== 1) return;
     QVToast.toast('已完成');
     this.state = FINISHED;
     this.reload = true;

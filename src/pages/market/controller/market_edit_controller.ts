@@ -2,6 +2,7 @@ import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
+import { sendOnce } from '../../../data/services/send_once';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { missingStoreWord } from '../../customer/controller/record_checks';
 import { StoreFormController } from '../../customer/controller/store_form_controller';
@@ -182,7 +183,10 @@ export class MarketEditController extends StoreFormController {
     const body = this.submitBody();
     try {
       // The area pick's "cityId" is the new store's own city.
-      await QVNetworking.httpJson('post', '/task/createMarketSource', { data: body, keepCityId: true });
+      const sent = await sendOnce(() =>
+        QVNetworking.httpJson('post', '/task/createMarketSource', { data: body, keepCityId: true }),
+      );
+      if (!sent) return;
     } catch {
       return;
     }

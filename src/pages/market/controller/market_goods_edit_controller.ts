@@ -2,6 +2,7 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { navigator } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller, registry } from '../../../platform/state';
@@ -77,13 +78,14 @@ export class MarketGoodsEditController extends Controller {
       return;
     }
     const goodsMap = createGoodsMap(this.items, this.goods, GObj.userModel?.branchId);
-    let answer: unknown;
+    let sent: Sent<unknown> | null;
     try {
-      answer = await MarketGoodsPresenter.requestCreate(fillCreateBody(this.base, goodsMap, Date.now()));
+      sent = await sendOnce(() => MarketGoodsPresenter.requestCreate(fillCreateBody(this.base, goodsMap, Date.now())));
     } catch {
       return;
     }
-    if (ObjUtil.isEmpty(answer)) {
+    if (!sent) return;
+    if (ObjUtil.isEmpty(sent.value)) {
       QVToast.toast('新建失败');
       return;
     }
@@ -93,9 +95,9 @@ export class MarketGoodsEditController extends Controller {
   }
 
   async requestUpdate(): Promise<void> {
-    let changed: boolean | null;
+    let changed: boolean | null | undefined;
     try {
-      changed = await MarketGoodsPresenter.requestUpdate(updateBody(this.items, this.goods));
+      changed = (await sendOnce(() => MarketGoodsPresenter.requestUpdate(updateBody(this.items, this.goods))))?.value;
     } catch {
       return;
     }

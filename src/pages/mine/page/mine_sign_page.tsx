@@ -3,6 +3,7 @@ import { DateUtil } from '../../../core/utils/date_util';
 import { UploadUtil } from '../../../core/utils/upload_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
+import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
@@ -38,16 +39,17 @@ export function MineSignPage() {
   };
 
   const send = async (path: string, time: string) => {
-    const picture = await UploadUtil.compress(path);
-    const photoText = await UploadUtil.base64(picture);
-    if (photoText === '') return;
-    let content: unknown;
+    let sent: Sent<unknown> | null;
     try {
-      content = await MinePresenter.requestSign(type, time, photoText, base.location.latitude, base.location.longitude);
+      sent = await sendOnce(async () => {
+        const photoText = await UploadUtil.base64(await UploadUtil.compress(path));
+        if (photoText === '') return null;
+        return MinePresenter.requestSign(type, time, photoText, base.location.latitude, base.location.longitude);
+      });
     } catch {
       return;
     }
-    if (!isSignDone(content)) return;
+    if (!isSignDone(sent?.value)) return;
     QVToast.toast(`${label}成功`);
     // Left by the back key meanwhile: nothing to close.
     route.close(true);

@@ -4,6 +4,7 @@ import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readList, readNum } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
+import { sendOnce } from '../../../data/services/send_once';
 import { Controller } from '../../../platform/state';
 import { routeInt, routeMap } from '../../../routes/route_args';
 import type { PhotoSource } from '../../../widgets/qv_sheet';
@@ -132,18 +133,21 @@ export class TaskFeedbackController extends Controller {
     }
     const user = GObj.userModel;
     try {
-      await QVNetworking.httpJson('post', '/task/finish', {
-        data: {
-          marketId: this.marketId,
-          representativeId: user?.userId ?? null,
-          representativeName: user?.userName ?? null,
-          representativeTaskId: this.taskId,
-          taskType: this.type,
-          retMessage: this.retMessage,
-          handSuggestion: this.handSuggestion,
-          evidenceBeans: [...this.evidenceBeans],
-        },
-      });
+      const sent = await sendOnce(() =>
+        QVNetworking.httpJson('post', '/task/finish', {
+          data: {
+            marketId: this.marketId,
+            representativeId: user?.userId ?? null,
+            representativeName: user?.userName ?? null,
+            representativeTaskId: this.taskId,
+            taskType: this.type,
+            retMessage: this.retMessage,
+            handSuggestion: this.handSuggestion,
+            evidenceBeans: [...this.evidenceBeans],
+          },
+        }),
+      );
+      if (!sent) return;
     } catch (error) {
       // The request layer has told the user; everything entered stays for another try.
       console.log('feedback report failed', error);

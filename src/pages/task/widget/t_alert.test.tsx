@@ -159,6 +159,24 @@ describe('TAlert.dispatch', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('names the recipient the field shows when the tree arrives while the sheet is open', async () => {
+    let answer: (tree: unknown[]) => void = () => {};
+    tree.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const onConfirm = await open();
+    await fakeUser().click(screen.getByRole('button', { name: '移交人' }));
+    await advance(300);
+    expect(tree).toHaveBeenCalled();
+    await act(async () => answer(TREE));
+    await fakeUser().click(within(screen.getByTestId('node-view')).getByRole('button', { name: '确定' }));
+    await advance(300);
+    expect(field().textContent).toBe('华北一区');
+    expect(dispatchId).toBe(2100);
+    await tap('确定');
+    await advance(0);
+    expect(toasts).toEqual([]);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the recipient when the sheet is closed with its icon', async () => {
     await open();
     await advance(200);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
 import { NodeModel } from '../../../data/model/node_model';
 import { QVToast } from '../../../data/services/qv_toast';
@@ -48,6 +48,8 @@ export function dispatchRefusal(recipient: number | null, ownId: number | null |
 export function DispatchView() {
   // Only a tree this dialog loaded names a recipient, so the field and "确定" always agree.
   const [roots, setRoots] = useState<readonly NodeModel[]>([]);
+  // A sheet opened before the tree arrived hands its path back to the tree as it stands then.
+  const rootsNow = useRef<readonly NodeModel[]>(roots);
   const [path, setPath] = useState<NodePath>(EMPTY_PATH);
 
   useEffect(() => {
@@ -58,6 +60,7 @@ export function DispatchView() {
       MinePresenter.requestNodeList(user?.groupId, user?.rootNodeId).then(
         (content) => {
           const list = NodeModel.listFromJson(content);
+          rootsNow.current = list;
           setRoots(list);
           if (list[0] !== undefined) dispatchId = list[0].value;
         },
@@ -71,7 +74,7 @@ export function DispatchView() {
     void showNodeView(path, roots).then((chosen) => {
       if (chosen === null) return;
       setPath(chosen);
-      dispatchId = recipientOf(roots, chosen).userId;
+      dispatchId = recipientOf(rootsNow.current, chosen).userId;
     });
   };
 

@@ -1,6 +1,7 @@
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
+import { sendOnce } from '../../../data/services/send_once';
 import { navigator } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
@@ -88,18 +89,26 @@ function toastReply(host: TaskCellHost, content: unknown, success: string, failu
 /** The hand-over dialog, then the request to the one picked there. */
 export function onDispatch(host: TaskCellHost, task: TaskInfoListModel, tell: ReplyTeller = toastReply): void {
   TAlert.dispatch(() => {
-    TaskPresenter.instance
-      .requestHandOver({ marketId: host.row.marketId, representativeId: dispatchId, taskId: task.representativeTaskId })
-      .then((content) => tell(host, content, '移交成功', '移交失败'), failed('hand-over'));
+    sendOnce(() =>
+      TaskPresenter.instance.requestHandOver({
+        marketId: host.row.marketId,
+        representativeId: dispatchId,
+        taskId: task.representativeTaskId,
+      }),
+    ).then((sent) => sent && tell(host, sent.value, '移交成功', '移交失败'), failed('hand-over'));
   });
 }
 
 /** The reason dialog, then the request that moves the store to the public pool. */
 export function onPushPool(host: TaskCellHost, tell: ReplyTeller = toastReply): void {
   TaskPoolAlert.confirm(() => {
-    TaskPresenter.instance
-      .requestPushPool({ marketId: host.row.marketId, userId: host.row.representativeId, reason: poolReason })
-      .then((content) => tell(host, content, '流转成功', '流转失败'), failed('push to pool'));
+    sendOnce(() =>
+      TaskPresenter.instance.requestPushPool({
+        marketId: host.row.marketId,
+        userId: host.row.representativeId,
+        reason: poolReason,
+      }),
+    ).then((sent) => sent && tell(host, sent.value, '流转成功', '流转失败'), failed('push to pool'));
   });
 }
 

@@ -120,6 +120,21 @@ describe('the arrive report', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  it('sends once for a second "保存" while the sheet waits to close after the answer', async () => {
+    const finish = vi.spyOn(presenter, 'requestTaskFinish').mockResolvedValue();
+    const { onSign } = show({});
+    await tap('到店');
+    await takePhoto('blob:arrive');
+    await tap('保存');
+    await wait(100);
+    await tap('保存');
+    await wait(CLOSE_AFTER_MS);
+    await wait(400);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(onSign).toHaveBeenCalledTimes(1);
+    expect(sheetOpen()).toBe(false);
+  });
+
   it('stays open with its photo when the report is refused', async () => {
     vi.spyOn(presenter, 'requestTaskFinish').mockRejectedValue(new Error('请上传到店照片'));
     const { onSign } = show({});

@@ -4,6 +4,7 @@ import { UploadUtil } from '../../../core/utils/upload_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import { sendOnce } from '../../../data/services/send_once';
 import { useRoute } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
@@ -48,11 +49,15 @@ async function sendReport(
   onSign: () => void,
 ): Promise<void> {
   try {
-    const picture = await UploadUtil.compress(photoPath);
-    const photo = await UploadUtil.base64(picture);
-    if (photo === '') return;
-    await TaskPresenter.instance.requestTaskFinish(fields(photo));
-    await scheduler.delayMs(CLOSE_AFTER_MS);
+    const sent = await sendOnce(async () => {
+      const picture = await UploadUtil.compress(photoPath);
+      const photo = await UploadUtil.base64(picture);
+      if (photo === '') return false;
+      await TaskPresenter.instance.requestTaskFinish(fields(photo));
+      await scheduler.delayMs(CLOSE_AFTER_MS);
+      return true;
+    });
+    if (!sent?.value) return;
     close();
     onSign();
   } catch (error) {

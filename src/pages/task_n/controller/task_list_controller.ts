@@ -1,6 +1,7 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { isJsonMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
+import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { routeInt, routeMap } from '../../../routes/route_args';
@@ -141,18 +142,21 @@ export class TaskListController extends Controller {
 
   /** A store's survey finish: may it finish, how many goods comply, then the dialog that sends the remark. */
   async onDone(check: JsonMap): Promise<void> {
-    let mayFinish: boolean;
-    let num: JsonMap;
+    let checked: Sent<{ mayFinish: boolean; num: JsonMap }> | null;
     try {
-      mayFinish = await TaskListPresenter.requestCheck(check);
-      num = await TaskListPresenter.requestNum(check);
+      checked = await sendOnce(async () => ({
+        mayFinish: await TaskListPresenter.requestCheck(check),
+        num: await TaskListPresenter.requestNum(check),
+      }));
     } catch {
       return;
     }
+    if (!checked) return;
+    const { mayFinish, num } = checked.value;
     const count = `${countOf(num, 'conformTotal')}/${countOf(num, 'totalLimit')}`;
     TaskDialog.survey(mayFinish, count, (remark) => {
-      TaskListPresenter.requestFinish({ ...check, remark }).then(
-        () => this.requestList(),
+      sendOnce(() => TaskListPresenter.requestFinish({ ...check, remark })).then(
+        (sent) => sent && this.requestList(),
         (error: unknown) => console.log('survey finish failed', error),
       );
     });
