@@ -52,6 +52,17 @@ test.describe('activity list', () => {
   const cells = (page: Page) => page.locator('.activity-cell');
   const listArea = (page: Page) => page.locator('.activity-list .scroll-thumb__area');
 
+  test('a kind whose first page fails says so and shows none of the kind before it', async ({ page, sandbox }) => {
+    await openReportActivities(page, await sandbox.token(10001));
+    await expect(cells(page)).toHaveCount(10);
+    await sandbox.scenario({ path: '/active/getActiveList', http: 500, body: { status: '1' } });
+    await page.getByRole('tab', { name: '满减' }).click();
+    await expect(page.locator('.qv-toast__text')).toHaveText(['请求失败，请稍后重试']);
+    await expect(cells(page)).toHaveCount(0);
+    await expect(page.locator('.activity-list').getByText('这里空空如也~')).toBeVisible();
+    await screenshotAtRest(page, 'activity_list_kind_failed');
+  });
+
   test('switches kinds, searches by name and pages on a pull-up', async ({ page, sandbox }) => {
     await openReportActivities(page, await sandbox.token(10001));
     await expect(cells(page)).toHaveCount(10);

@@ -94,3 +94,18 @@ test("an ordinary policy's cards: their sub-task buttons, badges and the gaps be
   expect([bar?.height, (below?.y ?? 0) - (above?.y ?? 0) - (above?.height ?? 0)]).toEqual([10, 10]);
   await screenshot(page, 'policy-list-visit');
 });
+
+test('"已完成" whose first page fails says so and shows none of the unfinished stores', async ({ page, sandbox }) => {
+  await openPolicy(page, await sandbox.token(10001), 2);
+  await expect(cards(page)).toHaveCount(10);
+  await sandbox.scenario({ path: '/task/policyNextTaskList', http: 500, body: { status: '1' } });
+  await shown(page).getByRole('button', { name: '已完成', exact: true }).click();
+  await expect(page.locator('.qv-toast__text')).toHaveText(['请求失败，请稍后重试']);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(shown(page).getByText('这里空空如也~')).toBeVisible();
+  // The policy itself is the same for both halves: its card stays.
+  await expect(shown(page)).toContainText('市调客资：3/12');
+  await screenshot(page, 'policy-list-done-failed');
+  await shown(page).getByRole('button', { name: '已完成', exact: true }).click();
+  await expect(cards(page)).toHaveCount(8);
+});

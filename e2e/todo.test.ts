@@ -68,6 +68,22 @@ test.describe('the to-do tab', () => {
     await expect(cards(page)).toHaveCount(6);
   });
 
+  test('a chip whose first page fails says so and shows none of the leads of the chip before it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openTab(page, { token: await sandbox.token(10001), user: sandboxUser });
+    await expect(cards(page).first()).toContainText(NEAREST);
+    await sandbox.scenario({ path: '/task/representativeList', body: '<html>Bad Gateway</html>' });
+    await page.locator('.task-type__chip', { hasText: '市场调研' }).click();
+    await expect(page.locator('.qv-toast__text')).toHaveText(['请求失败，请稍后重试']);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('.task-page__list').getByText('这里空空如也~')).toBeVisible();
+    await screenshot(page, 'todo-chip-failed');
+    await page.locator('.task-type__chip', { hasText: '市场调研' }).click();
+    await expect(cards(page)).toHaveCount(6);
+  });
+
   test('sorts by priority from the pop-over', async ({ page, sandbox }) => {
     await openTab(page, { token: await sandbox.token(10001), user: sandboxUser });
     await expect(cards(page).first()).toContainText(NEAREST);

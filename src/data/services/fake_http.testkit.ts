@@ -14,19 +14,22 @@ export type FakeAnswer = (path: string, body: JsonMap) => Promise<unknown>;
 
 export interface FakeHttp {
   readonly sent: SentRequest[];
+  /** The paths of the requests sent as the user's own (`userStarted`), in order. */
+  readonly userStarted: string[];
   answer: FakeAnswer;
 }
 
 /** Replaces the request layer until the mocks are restored. */
 export function fakeHttpJson(answer: FakeAnswer): FakeHttp {
-  const fake: FakeHttp = { sent: [], answer };
+  const fake: FakeHttp = { sent: [], userStarted: [], answer };
   vi.spyOn(QVNetworking, 'httpJson').mockImplementation(((
     method: string,
     path: string,
-    options?: { data?: JsonMap },
+    options?: { data?: JsonMap; userStarted?: boolean },
   ) => {
     const body = { ...(options?.data ?? {}) };
     fake.sent.push({ method, path, body });
+    if (options?.userStarted) fake.userStarted.push(path);
     return fake.answer(path, body);
   }) as typeof QVNetworking.httpJson);
   return fake;

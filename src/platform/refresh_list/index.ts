@@ -6,7 +6,7 @@
 //     readonly scroll = new ScrollHandle();
 //     readonly orders = new PagedLoader<OrderModel>({
 //       paging: { key: 'page' },                       // or 'pageNum', 'pageNo'; size 10 unless given
-//       fetch: (request) => OrderPresenter.requestOrderList({ ...this.query, ...request.fields }),
+//       fetch: (request) => OrderPresenter.requestOrderList({ ...this.query, ...request.fields }, request),
 //       onApply: (_reply, request) => request.first && this.scroll.jumpToTop(),
 //       onChange: () => this.update(),
 //     });
@@ -18,10 +18,13 @@
 //     {c.orders.rows.map((order) => <OrderCell key={order.orderNo} model={order} />)}
 //   </RefreshList>
 //
-// - `refresh()` loads page 1 (pull-down, search, tab, filter: every first-page load); `loadMore()` raises the
-//   page first and never lowers it. Replies of a refresh's predecessors are dropped; each reply replaces (first
-//   page) or appends (later pages) by its own request, in the order the requests went out. Both resolve with
-//   how the load ended ('applied', 'dropped', 'failed', 'skipped') and never reject.
+// - `refresh(cause)` loads page 1: 'pull' (the default: a pull-down, a tap on the chosen tab) keeps the rows when it
+//   fails, 'change' (opening, a tab, chip, line, search or filter) empties them, 'quiet' (a start-up load, a reload
+//   after a save) keeps them and is not said. `loadMore()` asks for the next page; when it fails, the next pull-up
+//   asks for the same page again. Replies of a refresh's predecessors are dropped; each reply replaces (first page)
+//   or appends (later pages) by its own request, in the order the requests went out. Both resolve with how the load
+//   ended ('applied', 'dropped', 'failed', 'skipped') and never reject.
+// - Hand `request.userStarted` to the request layer: the loader decides which loads a user's tap caused.
 // - A reply that is more than rows: give `Reply` and `rowsOf`; read its other fields in `onApply`.
 // - `emptyFirstPage: 'keeps'` leaves the rows shown when a refresh brings none; `hasMore` turns false with an
 //   empty page and true with a page of rows, for lists that stop offering pull-up.
@@ -42,6 +45,7 @@ export {
   type PageKey,
   type PageRequest,
   type Paging,
+  type RefreshCause,
 } from './paged_loader';
 export { RefreshList, type RefreshListProps } from './refresh_list';
 export { ScrollHandle } from './scroll_handle';

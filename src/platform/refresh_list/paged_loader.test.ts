@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type LoadOutcome, PagedLoader, type PagedLoaderOptions, type PageRequest } from './paged_loader';
+import {
+  type LoadOutcome,
+  PagedLoader,
+  type PagedLoaderOptions,
+  type PageRequest,
+  type RefreshCause,
+} from './paged_loader';
 
 interface Sent {
   readonly request: PageRequest;
@@ -47,7 +53,7 @@ function harness(options: Partial<PagedLoaderOptions<string>> = {}) {
     sent,
     outcomes,
     onChange,
-    refresh: () => track(loader.refresh()),
+    refresh: (cause?: RefreshCause) => track(loader.refresh(cause)),
     more: () => track(loader.loadMore()),
     rowsOfRequest: (n: number) => [`${n}.a`, `${n}.b`],
   };
@@ -105,8 +111,13 @@ describe('PagedLoader with numbered pages', () => {
     ['a failed pull-up, then another', ['refresh', 'answer 0', 'more', 'fail 1', 'more', 'answer 2'], [0, 2]],
     [
       'a pull-up failing while the next is on the way',
-      ['refresh', 'answer 0', 'more', 'more', 'answer 2', 'fail 1'],
-      [0, 2],
+      ['refresh', 'answer 0', 'more', 'more', 'answer 2', 'fail 1', 'more', 'answer 3'],
+      [0, 3],
+    ],
+    [
+      'a pull-up failing behind one that arrives',
+      ['refresh', 'answer 0', 'more', 'more', 'fail 2', 'answer 1', 'more', 'answer 3'],
+      [0, 1, 3],
     ],
     [
       'a pull-up sent behind a first page that fails',
@@ -119,20 +130,54 @@ describe('PagedLoader with numbered pages', () => {
     expect(h.loader.rows).toEqual(shown.flatMap(h.rowsOfRequest));
   });
 
-  it('sends the page under the list’s own key, raised before each pull-up', async () => {
+  it('sends the page under the list’s own key: a failed pull-up asks again, an empty page stays counted', async () => {
     const h = await run(['refresh', 'answer 0', 'more', 'fail 1', 'more', 'empty 2', 'more'], {
       paging: { key: 'pageNo' },
     });
     expect(h.sent.map((s) => s.request.fields)).toEqual([
       { pageNo: 1, pageSize: 10 },
       { pageNo: 2, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
       { pageNo: 3, pageSize: 10 },
-      { pageNo: 4, pageSize: 10 },
     ]);
     expect(h.sent.map((s) => s.request.first)).toEqual([true, false, false, false]);
-    expect(h.loader.page).toBe(4);
+    expect(h.loader.page).toBe(3);
     h.refresh();
     expect(h.sent[4]?.request.fields).toEqual({ pageNo: 1, pageSize: 10 });
+  });
+
+  it('asks again for the pages after a failed pull-up that later pull-ups had already asked for', async () => {
+    const h = await run(['refresh', 'answer 0', 'more', 'more', 'answer 2', 'fail 1', 'more']);
+    expect(h.sent.map((s) => s.request.kind === 'page' && s.request.page)).toEqual([1, 2, 3, 2]);
+    expect(h.outcomes).toEqual(['applied', 'failed', 'dropped', 'pending']);
+  });
+
+  // What a failed first page leaves depends on why it was asked for; a pull-up is always the user's.
+  it.each<[string, RefreshCause | undefined, number[], boolean]>([
+    ['a pull-down of the list on show', undefined, [0], true],
+    ['a new choice of what the list shows', 'change', [], true],
+    ['a reload nobody tapped for', 'quiet', [0], false],
+  ])('a failed first page after %s', async (_, cause, shown, userStarted) => {
+    const h = harness();
+    h.refresh();
+    await h.sent[0]?.answer(h.rowsOfRequest(0));
+    h.more();
+    h.refresh(cause);
+    await h.sent[1]?.answer(h.rowsOfRequest(1));
+    await h.sent[2]?.fail();
+    expect(h.loader.rows).toEqual(shown.flatMap(h.rowsOfRequest));
+    expect(h.loader.hasMore).toBe(shown.length > 0);
+    expect(h.sent.map((s) => s.request.userStarted)).toEqual([true, true, userStarted]);
+    h.more();
+    expect(h.sent[3]?.request).toMatchObject({ first: false, page: 2, userStarted: true });
+  });
+
+  it('empties a list whose new choice failed even while an older pull-up is still on the way', async () => {
+    const h = await run(['refresh', 'answer 0', 'more']);
+    h.refresh('change');
+    await h.sent[2]?.fail();
+    await h.sent[1]?.answer(h.rowsOfRequest(1));
+    expect([h.loader.rows, h.outcomes]).toEqual([[], ['applied', 'dropped', 'failed']]);
   });
 
   it.each([
@@ -264,6 +309,19 @@ describe('PagedLoader with a cursor', () => {
     await h.sent[1]?.answer([]);
     h.more();
     expect(h.sent.map((s) => s.request.fields.lastId)).toEqual([null, '11', '11']);
+  });
+
+  it('asks again after the same row once a pull-up failed, and keeps the cursor it had', async () => {
+    const h = harness(cursorOptions);
+    h.refresh();
+    await h.sent[0]?.answer(['a:11']);
+    h.more();
+    await h.sent[1]?.fail();
+    expect(h.loader.lastId).toBeNull();
+    h.more();
+    await h.sent[2]?.answer(['b:12']);
+    expect(h.sent.map((s) => s.request.fields.lastId)).toEqual([null, '11', '11']);
+    expect(h.loader.rows).toEqual(['a:11', 'b:12']);
   });
 
   it('drops a pull-up answered after a new search, and takes no cursor from rows that are about to go', async () => {

@@ -15,22 +15,34 @@ export type Paging<Row> =
       readonly cursorOf: (row: Row) => Cursor | null;
     };
 
+/**
+ * Why a first page is loaded, which decides what a failure does:
+ * - `pull`: the user asked again for the list on show (a pull-down, a tap on the chosen tab); a failure keeps its rows;
+ * - `change`: the user chose what the list shows (opening it, a tab, chip, line, search or filter); a failure empties
+ *   it, so no rows of the former choice stand under the new one;
+ * - `quiet`: nobody tapped for it (a start-up load, a reload after a save); a failure keeps the rows and is not said.
+ */
+export type RefreshCause = 'pull' | 'change' | 'quiet';
+
+interface RequestBase {
+  readonly first: boolean;
+  /** A user's tap caused it, so a failure that brings no words of its own is still said. */
+  readonly userStarted: boolean;
+  readonly pageSize: number;
+}
+
 /** What one request asks for; `fields` go into the request body as they are. */
 export type PageRequest =
-  | {
+  | (RequestBase & {
       readonly kind: 'page';
-      readonly first: boolean;
       readonly page: number;
-      readonly pageSize: number;
       readonly fields: Readonly<Record<string, number>>;
-    }
-  | {
+    })
+  | (RequestBase & {
       readonly kind: 'cursor';
-      readonly first: boolean;
       readonly lastId: Cursor | null;
-      readonly pageSize: number;
       readonly fields: { readonly lastId: Cursor | null; readonly pageSize: number };
-    };
+    });
 
 /**
  * How a load ended: its rows shown, its reply dropped as outdated, its request failed, or no request sent (a
@@ -44,7 +56,7 @@ type RowsOf<Row, Reply> = Reply extends readonly Row[]
 
 export type PagedLoaderOptions<Row, Reply = readonly Row[]> = RowsOf<Row, Reply> & {
   readonly paging: Paging<Row>;
-  /** Sends one request; a rejection counts as a failed load (the request layer has told the user). */
+  /** Sends one request, handing `request.userStarted` to the request layer; a rejection counts as a failed load. */
   readonly fetch: (request: PageRequest) => Promise<Reply>;
   /** What an empty first page does to the rows shown: empties them (the usual) or leaves them. */
   readonly emptyFirstPage?: 'clears' | 'keeps';
@@ -56,6 +68,9 @@ export type PagedLoaderOptions<Row, Reply = readonly Row[]> = RowsOf<Row, Reply>
 
 interface Pending<Reply> {
   readonly request: PageRequest;
+  readonly cause: RefreshCause | 'more';
+  /** The page and cursor before this request raised them: what a failed pull-up goes back to. */
+  readonly before: { readonly page: number; readonly lastId: Cursor | null };
   outcome: { readonly reply: Reply } | 'failed' | null;
   readonly settle: (outcome: LoadOutcome) => void;
 }
@@ -63,7 +78,8 @@ interface Pending<Reply> {
 /**
  * The paging state of one list. Every first-page load starts a new generation and replies of older ones are
  * dropped; a reply replaces or appends by the page its own request asked for; replies of one generation are
- * applied in the order their requests went out. A page number raised for a pull-up is never lowered.
+ * applied in the order their requests went out. A failed pull-up leaves the next page (or cursor) as it was, so the
+ * next pull-up asks for the same rows again; an empty page keeps the page raised.
  */
 export class PagedLoader<Row, Reply = readonly Row[]> {
   readonly #options: PagedLoaderOptions<Row, Reply>;
@@ -104,27 +120,28 @@ export class PagedLoader<Row, Reply = readonly Row[]> {
     return this.#options.paging.size ?? DEFAULT_PAGE_SIZE;
   }
 
-  /** Loads the first page (a pull-down, a search, a tab or filter change); outdates every load before it. */
-  refresh(): Promise<LoadOutcome> {
+  /** Loads the first page; outdates every load before it. */
+  refresh(cause: RefreshCause = 'pull'): Promise<LoadOutcome> {
     this.#newGeneration();
     this.#page = 1;
     this.#lastId = null;
-    return this.#send(true);
+    return this.#send(cause, { page: 1, lastId: null });
   }
 
   /** Loads the page after the last one asked for; a cursor list needs a cursor on its last row and no load on the way. */
   loadMore(): Promise<LoadOutcome> {
     const paging = this.#options.paging;
+    const before = { page: this.#page, lastId: this.#lastId };
     if (paging.key !== 'lastId') {
       this.#page += 1;
-      return this.#send(false);
+      return this.#send('more', before);
     }
     const last = this.#rows.at(-1);
     const cursor = last === undefined ? null : paging.cursorOf(last);
     // A load on the way changes what the last row will be; asking now would ask for the same rows twice.
     if (cursor === null || this.#queue.length > 0) return Promise.resolve('skipped');
     this.#lastId = cursor;
-    return this.#send(false);
+    return this.#send('more', before);
   }
 
   /** Back to the start: no rows, page 1, no cursor; loads on the way are dropped. */
@@ -149,22 +166,22 @@ export class PagedLoader<Row, Reply = readonly Row[]> {
     this.#queue = [];
   }
 
-  #request(first: boolean): PageRequest {
-    const pageSize = this.pageSize;
+  #request(cause: Pending<Reply>['cause']): PageRequest {
+    const base = { first: cause !== 'more', userStarted: cause !== 'quiet', pageSize: this.pageSize };
     const paging = this.#options.paging;
     if (paging.key === 'lastId') {
       const lastId = this.#lastId;
-      return { kind: 'cursor', first, lastId, pageSize, fields: { lastId, pageSize } };
+      return { ...base, kind: 'cursor', lastId, fields: { lastId, pageSize: base.pageSize } };
     }
     const page = this.#page;
-    return { kind: 'page', first, page, pageSize, fields: { [paging.key]: page, pageSize } };
+    return { ...base, kind: 'page', page, fields: { [paging.key]: page, pageSize: base.pageSize } };
   }
 
-  #send(first: boolean): Promise<LoadOutcome> {
-    const request = this.#request(first);
+  #send(cause: Pending<Reply>['cause'], before: Pending<Reply>['before']): Promise<LoadOutcome> {
+    const request = this.#request(cause);
     const generation = this.#generation;
     return new Promise<LoadOutcome>((resolve) => {
-      const pending: Pending<Reply> = { request, outcome: null, settle: resolve };
+      const pending: Pending<Reply> = { request, cause, before, outcome: null, settle: resolve };
       this.#queue.push(pending);
       const arrived = (outcome: Pending<Reply>['outcome']) => {
         if (generation !== this.#generation) return; // already settled as dropped
@@ -189,9 +206,7 @@ export class PagedLoader<Row, Reply = readonly Row[]> {
       const outcome = head.outcome;
       this.#queue.shift();
       if (outcome === 'failed') {
-        head.settle('failed');
-        // Later pages asked for behind a first page that never came would land on rows they do not follow.
-        if (head.request.first) this.#newGeneration();
+        this.#fail(head);
         continue;
       }
       const generation = this.#generation;
@@ -199,6 +214,20 @@ export class PagedLoader<Row, Reply = readonly Row[]> {
       head.settle('applied');
       // The owner's hook may have started a new first page; what is left belongs to the old one.
       if (generation !== this.#generation) return;
+    }
+  }
+
+  #fail(pending: Pending<Reply>): void {
+    pending.settle('failed');
+    // Later pages asked for behind a page that never came would land on rows they do not follow.
+    this.#newGeneration();
+    if (pending.cause === 'more') {
+      this.#page = pending.before.page;
+      this.#lastId = pending.before.lastId;
+    } else if (pending.cause === 'change' && !this.#disposed) {
+      this.#rows = [];
+      this.#hasMore = false;
+      this.#options.onChange?.();
     }
   }
 

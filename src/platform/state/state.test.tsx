@@ -1,6 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, ControllerBuilder, Observable, ObservableList, registry, useObservable } from '.';
+import {
+  Controller,
+  ControllerBuilder,
+  ControllerScope,
+  ControllerScopeContext,
+  Observable,
+  ObservableList,
+  registry,
+  useController,
+  useObservable,
+} from '.';
 
 class Counter extends Controller {
   count = 0;
@@ -123,6 +133,61 @@ describe('registry', () => {
     expect(registry.find(Counter, 'left')).toBe(tagged);
     expect(registry.find(Counter)).toBe(plain);
     expect(registry.find(Counter, 'right')).toBeNull();
+  });
+});
+
+function Made() {
+  useController(Counter);
+  return null;
+}
+function Found({ owned }: { owned: Counter }) {
+  useController(Counter, () => owned);
+  return null;
+}
+
+function Nested() {
+  useController(Counter);
+  return <Made />;
+}
+
+describe('useController', () => {
+  const inRoute = (scope: ControllerScope, child: React.ReactNode) => (
+    <ControllerScopeContext.Provider value={scope}>{child}</ControllerScopeContext.Provider>
+  );
+
+  it('releases a controller its view made when the view goes, while the route stays', () => {
+    const scope = new ControllerScope();
+    const view = render(inRoute(scope, <Made />));
+    const made = registry.find(Counter);
+    view.rerender(inRoute(scope, null));
+    expect(registry.find(Counter)).toBeNull();
+    scope.releaseAll();
+    expect(made?.calls.filter((c) => c === 'close')).toEqual(['close']);
+  });
+
+  it('keeps a view’s controller and its child’s of the same class while both are on screen', async () => {
+    const made: Counter[] = [];
+    const put = registry.put.bind(registry);
+    vi.spyOn(registry, 'put').mockImplementation((controller, options) => {
+      if (controller instanceof Counter) made.push(controller);
+      return put(controller, options);
+    });
+    render(<Nested />);
+    await act(async () => {});
+    expect(made.map((c) => c.calls.includes('close'))).toEqual([false, false]);
+    vi.restoreAllMocks();
+  });
+
+  it('leaves a controller its route owns to the route, and releases one a view made with the route', () => {
+    const scope = new ControllerScope();
+    const owned = registry.put(new Counter());
+    scope.adopt(owned);
+    const view = render(inRoute(scope, <Found owned={owned} />));
+    view.rerender(inRoute(scope, null));
+    expect(registry.find(Counter)).toBe(owned);
+    view.rerender(inRoute(scope, <Made />));
+    scope.releaseAll();
+    expect(registry.find(Counter)).toBeNull();
   });
 });
 

@@ -46,7 +46,7 @@ describe('all activities', () => {
     await advance(FIRST_QUERY_MS - 1);
     expect(calls).toHaveLength(0);
     await advance(1);
-    expect(calls.map((call) => call.args)).toEqual([['', null, 1, 5]]);
+    expect(calls.map((call) => call.args.slice(0, 4))).toEqual([['', null, 1, 5]]);
     await answer(0, [row(1, '春节满赠')]);
     expect(screen.getByText('春节满赠')).toBeTruthy();
     expect(tabs()).toEqual([
@@ -65,10 +65,25 @@ describe('all activities', () => {
     await user.type(screen.getByRole('textbox'), '春节');
     await user.click(screen.getByRole('button', { name: '搜索' }));
     await user.click(screen.getByRole('tab', { name: '满返' }));
-    expect(calls.map((call) => call.args).slice(1)).toEqual([
+    expect(calls.map((call) => call.args.slice(0, 4)).slice(1)).toEqual([
       ['春节', null, 1, 5],
       ['春节', null, 1, 6],
     ]);
+  });
+
+  it('empties the list when the first page of a newly chosen kind fails; a failed pull-down keeps the rows', async () => {
+    await advance(FIRST_QUERY_MS);
+    await answer(0, [row(1, '满赠活动')]);
+    pull(250);
+    await advance(1000);
+    await calls[1]?.fail();
+    expect(screen.getByText('满赠活动')).toBeTruthy();
+    await fakeUser().click(screen.getByRole('tab', { name: '满减' }));
+    await calls[2]?.fail();
+    expect(screen.queryByText('满赠活动')).toBeNull();
+    expect(screen.getByText('这里空空如也~')).toBeTruthy();
+    // Every one of these loads was the user's: a failure without words of its own is still said.
+    expect(calls.map((call) => call.args[4]?.userStarted)).toEqual([true, true, true]);
   });
 
   it("drops the old kind's rows that arrive after a tab change", async () => {
@@ -81,7 +96,7 @@ describe('all activities', () => {
     expect(screen.getByRole('tab', { name: '满减' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('asks the next page on a pull-up, and after a failed one the page after it', async () => {
+  it('asks the next page on a pull-up, and after a failed one the same page again', async () => {
     await advance(FIRST_QUERY_MS);
     await answer(0, [row(1, '第一页')]);
     pull(-250);
@@ -89,10 +104,10 @@ describe('all activities', () => {
     await calls[1]?.fail();
     pull(-250);
     await advance(1000);
-    expect(calls.map((call) => call.args[2])).toEqual([1, 2, 3]);
-    await answer(2, [row(3, '第三页')]);
+    expect(calls.map((call) => call.args[2])).toEqual([1, 2, 2]);
+    await answer(2, [row(2, '第二页')]);
     expect(screen.getByText('第一页')).toBeTruthy();
-    expect(screen.getByText('第三页')).toBeTruthy();
+    expect(screen.getByText('第二页')).toBeTruthy();
   });
 
   it('shows the empty view after an empty first page', async () => {
@@ -108,7 +123,7 @@ describe('one store', () => {
   it('has its own title, starts on goods activities and offers no pull-up', async () => {
     expect(screen.getByText('可参加活动')).toBeTruthy();
     await advance(FIRST_QUERY_MS);
-    expect(calls.map((call) => call.args)).toEqual([['', '80001', 1, 1]]);
+    expect(calls.map((call) => call.args.slice(0, 4))).toEqual([['', '80001', 1, 1]]);
     await answer(0, [row(1, '店内满赠')]);
     expect(tabs()).toEqual([
       ['商品活动', 'true'],

@@ -38,6 +38,7 @@ export function ActivityListPage({ memberId, forMember }: ActivityListPageProps)
         memberId,
         request.kind === 'page' ? request.page : 1,
         query.current.activeType,
+        request,
       ),
   });
   const column = (
@@ -46,15 +47,16 @@ export function ActivityListPage({ memberId, forMember }: ActivityListPageProps)
         fields={['活动名称']}
         onQuery={(_criterion, keyword) => {
           query.current.activeName = keyword;
-          void loader.refresh();
+          void loader.refresh('change');
         }}
       />
       <ActivityTabBar
         selected={query.current.activeType}
         items={forStore ? STORE_TABS : ALL_TABS}
         onTap={(code) => {
+          const same = code === query.current.activeType;
           query.current.activeType = code;
-          void loader.refresh();
+          void loader.refresh(same ? 'pull' : 'change');
         }}
       />
       <div className="activity-list__card">

@@ -45,7 +45,7 @@ describe('loading', () => {
     await advance(FIRST_QUERY_MS - 1);
     expect(calls).toHaveLength(0);
     await advance(1);
-    expect(calls.map((call) => call.args)).toEqual([[member, '', null, 1]]);
+    expect(calls.map((call) => call.args.slice(0, 4))).toEqual([[member, '', null, 1]]);
     expect(calls[0]?.args[0]).not.toBe(member);
     expect(screen.getByText('参与活动客资')).toBeTruthy();
   });
@@ -63,15 +63,20 @@ describe('loading', () => {
     await user.click(screen.getByText('超市ID'));
     await user.type(screen.getByRole('textbox'), '123');
     await user.click(screen.getByRole('button', { name: '搜索' }));
-    expect(calls[1]?.args.slice(1)).toEqual(['123', null, 2]);
+    expect(calls[1]?.args.slice(1, 4)).toEqual(['123', null, 2]);
   });
 
-  it('keeps the cards after a failed request', async () => {
+  it('keeps the cards after a failed pull-down, and empties them when a new search fails', async () => {
     await open();
     await answer(0, [store(1, 11)]);
-    fireEvent.click(screen.getByText('重置'));
+    pull(250);
+    await advance(1000);
     await calls[1]?.fail();
     expect(screen.getByText('1-超市1')).toBeTruthy();
+    fireEvent.click(screen.getByText('重置'));
+    await calls[2]?.fail();
+    expect(screen.queryByText('1-超市1')).toBeNull();
+    expect(calls.map((call) => call.args[4]?.userStarted)).toEqual([true, true, true]);
   });
 });
 

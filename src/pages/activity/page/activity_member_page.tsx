@@ -27,6 +27,7 @@ export function ActivityMemberPage() {
         search.current.text,
         request.kind === 'cursor' && typeof request.lastId === 'number' ? request.lastId : null,
         search.current.type,
+        request,
       ),
   });
   return (
@@ -38,7 +39,7 @@ export function ActivityMemberPage() {
             fields={['超市名称', '超市ID']}
             onQuery={(criterion, keyword) => {
               search.current = { type: criterion, text: keyword };
-              void loader.refresh();
+              void loader.refresh('change');
             }}
           />
           <div className="member-page__list">

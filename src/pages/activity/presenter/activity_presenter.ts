@@ -2,6 +2,7 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap } from '../../../data/model/json_read';
 import { QVContentError, QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { ActivityListModel } from '../model/activity_list_model';
 import { ActivityMemberModel } from '../model/activity_member_model';
 import { type ActivityMemberMap, ActivityModel } from '../model/activity_model';
@@ -29,11 +30,13 @@ export const ActivityPresenter = {
     memberId: string | null,
     pageNum: number,
     activeType: number,
+    origin: RequestOrigin = QUIET,
   ): Promise<ActivityListModel[]> {
     const content = await QVNetworking.httpJson('post', ActivityPresenter.listPath(memberId), {
       data: { memberId, activeName, activeType, pageNum, pageSize: PAGE_SIZE },
+      userStarted: origin.userStarted,
     });
-    return rowsOf(content, ActivityListModel.fromJson);
+    return readAnswer(origin, () => rowsOf(content, ActivityListModel.fromJson));
   },
 
   /** `detail` is sent as it is given, and the request layer writes into it: callers pass a copy. */
@@ -52,6 +55,7 @@ export const ActivityPresenter = {
     text: string,
     lastId: number | null,
     criterion: MemberCriterion,
+    origin: RequestOrigin = QUIET,
   ): Promise<ActivityMemberModel[]> {
     const user = GObj.userModel;
     if (user === null) throw new Error('No signed-in user to ask the activity members for');
@@ -62,7 +66,10 @@ export const ActivityPresenter = {
       pageSize: PAGE_SIZE,
       ...member,
     };
-    const content = await QVNetworking.httpJson('post', ActivityPresenter.memberPath(member), { data });
-    return rowsOf(content, ActivityMemberModel.fromJson);
+    const content = await QVNetworking.httpJson('post', ActivityPresenter.memberPath(member), {
+      data,
+      userStarted: origin.userStarted,
+    });
+    return readAnswer(origin, () => rowsOf(content, ActivityMemberModel.fromJson));
   },
 };

@@ -31,7 +31,7 @@ export function CouponPage() {
   const loader = usePagedLoader<CouponModel>({
     paging: { key: 'page' },
     fetch: (request) =>
-      presenter.requestCouponList({ ...query.current, page: request.kind === 'page' ? request.page : 1 }),
+      presenter.requestCouponList({ ...query.current, page: request.kind === 'page' ? request.page : 1 }, request),
   });
 
   useEffect(() => {
@@ -40,7 +40,7 @@ export function CouponPage() {
     queueMicrotask(() => {
       if (!shown) return;
       query.current.marketId = marketIdOf(args);
-      void loader.refresh();
+      void loader.refresh('change');
     });
     return () => {
       shown = false;
@@ -51,7 +51,7 @@ export function CouponPage() {
     if (type === query.current.type && status === query.current.status) return;
     query.current.type = type;
     query.current.status = status;
-    void loader.refresh();
+    void loader.refresh('change');
   };
 
   const exchange = async () => {
@@ -69,7 +69,7 @@ export function CouponPage() {
       // The request layer has told the user; the list stays as it is.
       return;
     }
-    void loader.refresh();
+    void loader.refresh('quiet');
   };
 
   return (

@@ -2,6 +2,7 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { asMap } from '../../../data/model/json_read';
 import { QVContentError, QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { CouponModel } from '../model/coupon_model';
 
 /** "全部" of the kind filter. */
@@ -19,21 +20,22 @@ export interface CouponListQuery {
 
 /** The two coupon requests of one coupon page. */
 export class CouponPresenter {
-  async requestCouponList({
-    marketId,
-    page,
-    status = UNUSED,
-    type = ALL_KINDS,
-  }: CouponListQuery): Promise<CouponModel[]> {
+  async requestCouponList(
+    { marketId, page, status = UNUSED, type = ALL_KINDS }: CouponListQuery,
+    origin: RequestOrigin = QUIET,
+  ): Promise<CouponModel[]> {
     const content = await QVNetworking.httpJson('post', '/coupon/MarketCouponList', {
       data: { marketId, status, type, page, pageSize: PAGE_SIZE },
       content: 'map',
+      userStarted: origin.userStarted,
     });
-    if (content === null || ObjUtil.isEmpty(content)) throw new QVContentError('Coupon list without content');
-    const data = content.data;
-    if (data === undefined || data === null) return [];
-    if (!Array.isArray(data)) throw new QVContentError('Coupon list "data" is not a list');
-    return data.map((e) => CouponModel.fromJson(asMap(e, 'data')));
+    return readAnswer(origin, () => {
+      if (content === null || ObjUtil.isEmpty(content)) throw new QVContentError('Coupon list without content');
+      const data = content.data;
+      if (data === undefined || data === null) return [];
+      if (!Array.isArray(data)) throw new QVContentError('Coupon list "data" is not a list');
+      return data.map((e) => CouponModel.fromJson(asMap(e, 'data')));
+    });
   }
 
   /** Shows the server's message; fails when the request does. */

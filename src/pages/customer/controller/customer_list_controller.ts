@@ -1,4 +1,4 @@
-import { PagedLoader, ScrollHandle } from '../../../platform/refresh_list';
+import { PagedLoader, type RefreshCause, ScrollHandle } from '../../../platform/refresh_list';
 import { Controller } from '../../../platform/state';
 import type { CustomerModel } from '../model/customer_model';
 import { type CustomerFilter, CustomerPresenter } from '../presenter/customer_presenter';
@@ -40,6 +40,7 @@ export class CustomerListController extends Controller {
         this.type,
         this.typeValue,
         this.filterMap,
+        request,
       ),
     onApply: (_reply, request) => {
       if (request.first) this.scroll.jumpToTop();
@@ -56,34 +57,39 @@ export class CustomerListController extends Controller {
     return this.loader.page;
   }
 
+  // The search bar's first query is the home screen's start-up load, which nobody tapped for.
+  #started = false;
+
   // Pulls end at once: nothing here waits for the reply.
-  requestList(first: boolean): void {
-    void (first ? this.loader.refresh() : this.loader.loadMore());
+  #refresh(cause: RefreshCause): void {
+    void this.loader.refresh(cause);
   }
 
   onSearch(criterion: number, keyword: string): void {
     this.type = criterion;
     this.typeValue = keyword;
-    this.requestList(true);
+    this.#refresh(this.#started ? 'change' : 'quiet');
+    this.#started = true;
   }
 
   onLine(lineNum: number): void {
+    const same = lineNum === this.lineNum;
     this.lineNum = lineNum;
-    this.requestList(true);
+    this.#refresh(same ? 'pull' : 'change');
   }
 
   onRefresh(): void {
-    this.requestList(true);
+    this.#refresh('pull');
   }
 
   onLoadMore(): void {
-    this.requestList(false);
+    void this.loader.loadMore();
   }
 
   /** The panel's result replaces the last one whole; the icon follows with the answer. */
   onFilter(result: CustomerFilter): void {
     this.filterMap = result;
-    this.requestList(true);
+    this.#refresh('change');
   }
 
   /** The positions of the stores of the current selection, as the server sent them. */

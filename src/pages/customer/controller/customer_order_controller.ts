@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
+import type { RequestOrigin } from '../../../data/services/request_origin';
 import { OrderListBase } from '../../order/controller/order_list_base';
 import { type OrderModel, OrderStatus } from '../../order/model/order_model';
 import type { OrderListQuery } from '../../order/presenter/order_presenter';
@@ -30,7 +31,7 @@ export class CustomerOrderController extends OrderListBase {
     this.#filterMap = result;
   }
 
-  protected fetch(query: OrderListQuery): Promise<OrderModel[]> {
-    return OrderPresenter.requestOrderList({ ...query, marketId: this.marketId, userId: this.userId });
+  protected fetch(query: OrderListQuery, origin: RequestOrigin): Promise<OrderModel[]> {
+    return OrderPresenter.requestOrderList({ ...query, marketId: this.marketId, userId: this.userId }, origin);
   }
 }

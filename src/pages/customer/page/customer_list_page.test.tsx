@@ -86,6 +86,18 @@ describe('CustomerListPage', () => {
     expect(cardTitles()[0]).toBe('1-超市1-银牌会员');
   });
 
+  it('loads quietly at the home screen’s start, and as the user’s own on a line; a failed line shows none', async () => {
+    await openList();
+    expect(http.userStarted).toEqual([]);
+    http.answer = async () => {
+      throw new Error('offline');
+    };
+    await user().click(screen.getByRole('tab', { name: '线路3' }));
+    expect(http.userStarted).toEqual(['/line/getMarketListByAdminId']);
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByText('这里空空如也~')).toBeTruthy();
+  });
+
   it('runs every control of the list with what it keeps and what it starts again', async () => {
     await openList();
     const steps: [string, () => Promise<void>, JsonMap, string[]][] = [
@@ -177,24 +189,25 @@ describe('CustomerListPage', () => {
     expect(cardTitles()).toEqual(['101-超市101-银牌会员', '102-超市102-银牌会员', '103-超市103-银牌会员']);
   });
 
-  it('after a failed pull-up asks for the page after it, and past the last page appends nothing', async () => {
+  it('after a failed pull-up asks for the same page again, and past the last page appends nothing', async () => {
     await openList();
     http.answer = async () => {
       throw new Error('offline');
     };
     pull(-250);
     await elapse(1000);
-    http.answer = async (_path, body) => ((body.pageNo as number) > 3 ? { data: [row(999)], totalPages: 3 } : page(21));
+    http.answer = async (_path, body) =>
+      (body.pageNo as number) > 3 ? { data: [row(999)], totalPages: 3 } : page(10 * (body.pageNo as number) - 9);
     pull(-250);
     await elapse(1000);
-    expect(listBodies().map((b) => b.pageNo)).toEqual([1, 2, 3]);
+    expect(listBodies().map((b) => b.pageNo)).toEqual([1, 2, 2]);
     expect(cardTitles()).toHaveLength(20);
     pull(-250);
     await elapse(1000);
     pull(-250);
     await elapse(1000);
-    expect(listBodies().map((b) => b.pageNo)).toEqual([1, 2, 3, 4, 5]);
-    expect(cardTitles()).toHaveLength(20);
+    expect(listBodies().map((b) => b.pageNo)).toEqual([1, 2, 2, 3, 4]);
+    expect(cardTitles()).toHaveLength(30);
   });
 
   describe('the map', () => {

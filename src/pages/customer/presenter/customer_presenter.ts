@@ -4,6 +4,7 @@ import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readInt, readList } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { navigator } from '../../../platform/navigator';
 import { CustomerDetailModel } from '../model/customer_detail_model';
 import { CustomerModel } from '../model/customer_model';
@@ -57,16 +58,20 @@ export const CustomerPresenter = {
     type: number,
     typeValue: string,
     filter: CustomerFilter,
+    origin: RequestOrigin = QUIET,
   ): Promise<CustomerModel[]> {
     const content = await QVNetworking.httpJson('post', '/line/getMarketListByAdminId', {
       data: listBody(lineNum, page, LIST_PAGE_SIZE, type, typeValue, filter),
       content: 'map',
+      userStarted: origin.userStarted,
     });
     if (ObjUtil.isEmpty(content) || content === null) return [];
-    const rows = readList(content, 'data');
-    const totalPages = readInt(content, 'totalPages') ?? DEFAULT_TOTAL_PAGES;
-    if (rows === null || rows.length === 0 || page > totalPages) return [];
-    const models = rows.map((row) => CustomerModel.fromJson(asMap(row, 'data')));
+    const models = readAnswer(origin, () => {
+      const rows = readList(content, 'data');
+      const totalPages = readInt(content, 'totalPages') ?? DEFAULT_TOTAL_PAGES;
+      if (rows === null || rows.length === 0 || page > totalPages) return [];
+      return rows.map((row) => CustomerModel.fromJson(asMap(row, 'data')));
+    });
     const adminId = ObjUtil.isEmpty(filter) ? (GObj.userModel?.userId ?? null) : filter.adminId;
     for (const model of models) model.representativeId = typeof adminId === 'number' ? adminId : null;
     return models;
@@ -165,12 +170,20 @@ export const CustomerPresenter = {
   },
 
   /** One page of the store's regular purchases. */
-  async marketGoodsList(page: number, marketId: number | null, storeId: number | null): Promise<TaskCheckModel[]> {
+  async marketGoodsList(
+    page: number,
+    marketId: number | null,
+    storeId: number | null,
+    origin: RequestOrigin = QUIET,
+  ): Promise<TaskCheckModel[]> {
     const content = await QVNetworking.httpJson('post', '/shopCar/marketGoodsList', {
       data: { page, pageSize: GOODS_PAGE_SIZE, marketId, storeId },
       content: 'map',
+      userStarted: origin.userStarted,
     });
     if (content === null) return [];
-    return (readList(content, 'list') ?? []).map((e) => TaskCheckModel.fromJson(asMap(e, 'list')));
+    return readAnswer(origin, () =>
+      (readList(content, 'list') ?? []).map((e) => TaskCheckModel.fromJson(asMap(e, 'list'))),
+    );
   },
 };

@@ -1,5 +1,6 @@
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
+import { QUIET, type RequestOrigin } from '../../../data/services/request_origin';
 import type { OrderModel } from '../../order/model/order_model';
 import { baseListBody, type OrderListQuery, requestOrders, withFilter } from '../../order/presenter/order_presenter';
 
@@ -23,7 +24,7 @@ export function customerOrderBody(query: CustomerOrderQuery): JsonMap {
 
 /** One store's order list requests. */
 export const OrderPresenter = {
-  requestOrderList(query: CustomerOrderQuery): Promise<OrderModel[]> {
-    return requestOrders(customerOrderBody(query), query.type);
+  requestOrderList(query: CustomerOrderQuery, origin: RequestOrigin = QUIET): Promise<OrderModel[]> {
+    return requestOrders(customerOrderBody(query), query.type, origin);
   },
 };

@@ -1,6 +1,7 @@
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
+import type { RequestOrigin } from '../../../data/services/request_origin';
 import { SessionMemory } from '../../../widgets/session_memory';
 import type { OrderModel } from '../model/order_model';
 import { OrderStatus } from '../model/order_model';
@@ -45,8 +46,8 @@ export class OrderController extends OrderListBase {
     OrderController.filterMap = result;
   }
 
-  protected fetch(query: OrderListQuery): Promise<OrderModel[]> {
-    return OrderPresenter.requestOrderList(query);
+  protected fetch(query: OrderListQuery, origin: RequestOrigin): Promise<OrderModel[]> {
+    return OrderPresenter.requestOrderList(query, origin);
   }
 
   /** A store id is a number: a keyword with anything but digits is refused before it is sent. */

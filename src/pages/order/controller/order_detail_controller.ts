@@ -1,5 +1,6 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap } from '../../../data/model/json_read';
+import type { RequestOrigin } from '../../../data/services/request_origin';
 import { Controller } from '../../../platform/state';
 import type { OrderDetailInfoModel, OrderGoodsDetailModel, OrderGoodsReturnModel } from '../model/order_detail_model';
 import { type OrderDetailArgs, OrderStatus } from '../model/order_model';
@@ -66,14 +67,15 @@ export class OrderDetailController extends Controller {
   }
 
   /** Both requests in turn, then one redraw; a failure at any step leaves the page empty. */
-  async requestOrderInfo(): Promise<void> {
+  async requestOrderInfo(origin?: RequestOrigin): Promise<void> {
     const { orderNo, backNo } = this.params;
     this.status = this.params.status ?? 0;
     try {
       let back: OrderGoodsReturnModel | null = null;
-      if (this.status === OrderStatus.returned) back = await OrderDetailPresenter.requestReturn(orderNo, backNo);
-      else this.goods = await OrderDetailPresenter.requestProductList(orderNo);
-      const info = await OrderDetailPresenter.requestOrderInfo(orderNo);
+      if (this.status === OrderStatus.returned)
+        back = await OrderDetailPresenter.requestReturn(orderNo, backNo, origin);
+      else this.goods = await OrderDetailPresenter.requestProductList(orderNo, origin);
+      const info = await OrderDetailPresenter.requestOrderInfo(orderNo, origin);
       if (back !== null) {
         this.back = back;
         this.infoMap = returnInfoRows(info, back);

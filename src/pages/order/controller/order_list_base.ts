@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { PagedLoader, ScrollHandle } from '../../../platform/refresh_list';
+import type { RequestOrigin } from '../../../data/services/request_origin';
+import { PagedLoader, type RefreshCause, ScrollHandle } from '../../../platform/refresh_list';
 import { Controller } from '../../../platform/state';
 import type { OrderModel } from '../model/order_model';
 import type { OrderListQuery } from '../presenter/order_presenter';
@@ -17,7 +18,7 @@ export abstract class OrderListBase extends Controller {
   // A reply belongs to its request: a late page never lands on a newer first page.
   readonly loader = new PagedLoader<OrderModel>({
     paging: { key: 'page' },
-    fetch: (request) => this.fetch(this.query(request.kind === 'page' ? request.page : 1)),
+    fetch: (request) => this.fetch(this.query(request.kind === 'page' ? request.page : 1), request),
     onApply: (_reply, request) => {
       if (request.first) this.scroll.jumpToTop();
     },
@@ -40,7 +41,7 @@ export abstract class OrderListBase extends Controller {
   abstract get filterMap(): JsonMap;
   /** Keeps a new filter result where this list reads its filter from. */
   protected abstract keepFilter(result: JsonMap): void;
-  protected abstract fetch(query: OrderListQuery): Promise<OrderModel[]>;
+  protected abstract fetch(query: OrderListQuery, origin: RequestOrigin): Promise<OrderModel[]>;
 
   /** Whether the fields allow a request; a refusal tells the user why. */
   protected accepts(): boolean {
@@ -59,33 +60,34 @@ export abstract class OrderListBase extends Controller {
   }
 
   // Pulls end at once: nothing here waits for the reply.
-  protected load(first: boolean): void {
+  protected load(cause: RefreshCause | 'more'): void {
     if (!this.accepts()) return;
-    void (first ? this.loader.refresh() : this.loader.loadMore());
+    void (cause === 'more' ? this.loader.loadMore() : this.loader.refresh(cause));
   }
 
   onSearch(criterion: number, keyword: string): void {
     this.criterion = criterion;
     this.keyword = keyword;
-    this.load(true);
+    this.load('change');
   }
 
   onStatus(status: number): void {
+    const same = status === this.status;
     this.status = status;
-    this.load(true);
+    this.load(same ? 'pull' : 'change');
   }
 
   onRefresh(): void {
-    this.load(true);
+    this.load('pull');
   }
 
   onLoadMore(): void {
-    this.load(false);
+    this.load('more');
   }
 
   onFilter(result: JsonMap): void {
     this.keepFilter(result);
-    this.load(true);
+    this.load('change');
   }
 
   override onClose(): void {

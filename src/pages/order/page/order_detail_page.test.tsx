@@ -100,6 +100,10 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('这里空空如也~')).toBeTruthy();
     await elapseMicros(1000);
     expect(calls).toEqual(['goods DD1', 'info DD1']);
+    // Opened by a tap: both requests say a failure that brings no words of its own.
+    const byUser = expect.objectContaining({ userStarted: true });
+    expect(OrderDetailPresenter.requestProductList).toHaveBeenCalledWith('DD1', byUser);
+    expect(OrderDetailPresenter.requestOrderInfo).toHaveBeenCalledWith('DD1', byUser);
     expect(rows(0)).toEqual([
       '超市名称：好邻居超市',
       '超市地址：朝阳区1号',

@@ -34,7 +34,7 @@ function OrderDetailBody({ controller }: { controller: OrderDetailController }) 
 
 function OrderDetailContent({ params }: { params: OrderDetailArgs }) {
   const controller = useController(OrderDetailController, () => new OrderDetailController(params));
-  useFirstLoad(LOAD_MICROS, () => void registry.find(OrderDetailController)?.requestOrderInfo());
+  useFirstLoad(LOAD_MICROS, (origin) => void registry.find(OrderDetailController)?.requestOrderInfo(origin));
   return <ControllerBuilder controller={controller}>{(c) => <OrderDetailBody controller={c} />}</ControllerBuilder>;
 }
 

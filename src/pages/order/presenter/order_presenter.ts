@@ -2,6 +2,7 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { OrderModel } from '../model/order_model';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -40,14 +41,22 @@ export function orderListBody(query: OrderListQuery): JsonMap {
 }
 
 /** One page of orders for "/line/getOrderList"; every order carries the status asked for. */
-export async function requestOrders(body: JsonMap, status: number): Promise<OrderModel[]> {
-  const content = await QVNetworking.httpJson('post', '/line/getOrderList', { data: body, content: 'map' });
-  return OrderModel.listFromContent(content, status);
+export async function requestOrders(
+  body: JsonMap,
+  status: number,
+  origin: RequestOrigin = QUIET,
+): Promise<OrderModel[]> {
+  const content = await QVNetworking.httpJson('post', '/line/getOrderList', {
+    data: body,
+    content: 'map',
+    userStarted: origin.userStarted,
+  });
+  return readAnswer(origin, () => OrderModel.listFromContent(content, status));
 }
 
 /** The reports tab's order list requests. */
 export const OrderPresenter = {
-  requestOrderList(query: OrderListQuery): Promise<OrderModel[]> {
-    return requestOrders(orderListBody(query), query.type);
+  requestOrderList(query: OrderListQuery, origin: RequestOrigin = QUIET): Promise<OrderModel[]> {
+    return requestOrders(orderListBody(query), query.type, origin);
   },
 };

@@ -1,3 +1,4 @@
+import type { RequestOrigin } from '../../../data/services/request_origin';
 import { Controller } from '../../../platform/state';
 import { type AnalyzeItem, presetActiveCondition } from '../model/analyze_item';
 import { ReportBoardPresenter } from '../presenter/report_analyze_presenter';
@@ -18,9 +19,9 @@ export class ReportAnalyzeController extends Controller {
   }
 
   /** The three items at once; the page redraws only when all of them succeeded. */
-  async requestInformation(): Promise<void> {
+  async requestInformation(origin?: RequestOrigin): Promise<void> {
     const answers = await Promise.allSettled(
-      this.items.map((item) => ReportBoardPresenter.requestInformation(item, this.marketId, this.userId)),
+      this.items.map((item) => ReportBoardPresenter.requestInformation(item, this.marketId, this.userId, origin)),
     );
     if (answers.every((answer) => answer.status === 'fulfilled')) this.update();
   }

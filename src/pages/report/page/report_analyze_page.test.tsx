@@ -41,6 +41,8 @@ describe('ReportAnalyzePage', () => {
       { path: '/bigData/getRetMoneyPercent', body: { marketId: 90001, userId: 10001 } },
       { path: '/bigData/getLastRetMoneyPercent', body: { marketId: 90001, userId: 10001 } },
     ]);
+    // The page opened on a tap: its first load says a failure that brings no words of its own.
+    expect(http.userStarted).toHaveLength(3);
     expect(active()).toContain('本周订单：2');
     expect(active()).toContain('本周订单额：356.50');
     expect(active()).toContain('平均下单时间：4天');

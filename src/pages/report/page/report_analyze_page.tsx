@@ -18,7 +18,7 @@ export interface ReportAnalyzePageProps {
 
 function ReportAnalyzeBody({ marketId, userId }: ReportAnalyzePageProps) {
   const controller = useController(ReportAnalyzeController, () => new ReportAnalyzeController(marketId, userId));
-  useFirstLoad(LOAD_MICROS, () => void registry.find(ReportAnalyzeController)?.requestInformation());
+  useFirstLoad(LOAD_MICROS, (origin) => void registry.find(ReportAnalyzeController)?.requestInformation(origin));
   return (
     <ControllerBuilder controller={controller}>
       {(c) => (

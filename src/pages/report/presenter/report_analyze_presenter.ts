@@ -1,5 +1,6 @@
 import { asMap, isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVContentError, QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import type { AnalyzeItem } from '../model/analyze_item';
 
 /** A store's figures: the activity item answers a map, the category items a list of rows. */
@@ -16,9 +17,17 @@ function readContent(item: AnalyzeItem, content: unknown): JsonMap | JsonMap[] |
 /** The store data analysis requests, one per item under "/bigData/". */
 export const ReportBoardPresenter = {
   /** Stores the answer in the item; an answer without figures keeps the activity item's preset. */
-  async requestInformation(item: AnalyzeItem, marketId: unknown, userId: unknown): Promise<void> {
-    const content = await QVNetworking.httpJson('post', `/bigData/${item.uri}`, { data: { marketId, userId } });
-    const data = readContent(item, content);
+  async requestInformation(
+    item: AnalyzeItem,
+    marketId: unknown,
+    userId: unknown,
+    origin: RequestOrigin = QUIET,
+  ): Promise<void> {
+    const content = await QVNetworking.httpJson('post', `/bigData/${item.uri}`, {
+      data: { marketId, userId },
+      userStarted: origin.userStarted,
+    });
+    const data = readAnswer(origin, () => readContent(item, content));
     if (data === null && item.uri === 'activeCondition') return;
     item.data = data;
   },

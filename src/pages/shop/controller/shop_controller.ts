@@ -1,6 +1,7 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { asMap, realText } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { Controller } from '../../../platform/state';
 import { ShopCartModel } from '../model/shop_cart_model';
 
@@ -17,16 +18,17 @@ export class ShopController extends Controller {
     super();
   }
 
-  async requestGoodsList(): Promise<void> {
+  async requestGoodsList(origin: RequestOrigin = QUIET): Promise<void> {
     let groups: ShopCartModel[];
     try {
       const content = await QVNetworking.httpJson('get', '/shopCar/getCarGoodsList', {
         data: { type: 0, marketId: this.marketId },
         content: 'list',
+        userStarted: origin.userStarted,
       });
-      groups = ObjUtil.isEmpty(content)
-        ? []
-        : (content ?? []).map((group) => ShopCartModel.fromJson(asMap(group, 'content')));
+      groups = readAnswer(origin, () =>
+        ObjUtil.isEmpty(content) ? [] : (content ?? []).map((group) => ShopCartModel.fromJson(asMap(group, 'content'))),
+      );
     } catch {
       // The request layer has told the user; the cart stays as it was.
       return;

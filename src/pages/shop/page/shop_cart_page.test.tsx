@@ -50,6 +50,7 @@ describe('ShopCartPage', () => {
     expect(QVNetworking.httpJson).toHaveBeenCalledWith('get', '/shopCar/getCarGoodsList', {
       data: { type: 0, marketId: 60001 },
       content: 'list',
+      userStarted: true,
     });
     expect(screen.getAllByTestId('shop-cart-group').map((g) => g.textContent)).toEqual(['华北一仓', '京东物流']);
     expect(screen.getAllByTestId('shop-cart-owner').map((o) => o.textContent)).toEqual(['农夫山泉', '康师傅']);

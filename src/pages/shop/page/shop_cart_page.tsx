@@ -61,7 +61,7 @@ function CartGroup({ group }: { group: ShopCartModel }) {
 
 function ShopCartBody({ marketId }: { marketId: number | null }) {
   const controller = useController(ShopController, () => new ShopController(marketId));
-  useFirstLoad(LOAD_MICROS, () => void registry.find(ShopController)?.requestGoodsList());
+  useFirstLoad(LOAD_MICROS, (origin) => void registry.find(ShopController)?.requestGoodsList(origin));
   return (
     <ControllerBuilder controller={controller}>
       {(c) =>

@@ -1,6 +1,7 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
+import { QUIET, type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import type { TaskDetailModel } from '../model/task_detail_model';
@@ -89,18 +90,22 @@ export class TaskDetailController extends Controller {
     const owner = this.presenter.taskMap.representativeId;
     // The opened sub-task's representative wins over the argument.
     if (owner !== null && owner !== undefined) this.representativeId = owner;
+    // The page opens on a user's tap: its first load is the user's own, a failure is said.
     this.firstLoad = scheduler.afterMs(FIRST_LOAD_MS, () => {
       this.firstLoad = null;
-      void this.requestDetail();
+      void this.requestDetail(USER_STARTED);
     });
   }
 
-  /** Both answers first: a failed one keeps what the page showed (the request layer has told the user). */
-  async requestDetail(): Promise<void> {
+  /**
+   * Both answers first: a failed one keeps what the page showed (the request layer has told the user). Without an
+   * origin it is the reload after a saved edit or a visit report, which is not said again.
+   */
+  async requestDetail(origin: RequestOrigin = QUIET): Promise<void> {
     let detail: TaskDetailModel;
     let sign = this.signModel;
     try {
-      detail = await this.presenter.requestDetail(this.marketId, this.taskType, this.representativeId);
+      detail = await this.presenter.requestDetail(this.marketId, this.taskType, this.representativeId, origin);
       detail.storeId = this.storeId;
       detail.taskId = this.taskId;
       detail.taskType = this.taskType;
@@ -109,7 +114,7 @@ export class TaskDetailController extends Controller {
       const taskMap = this.presenter.taskMap;
       if (!isTaskMapEmpty(taskMap)) {
         const attendee = taskMap.representativeId ?? GObj.userModel?.userId ?? null;
-        sign = await this.presenter.requestSignState(attendee);
+        sign = await this.presenter.requestSignState(attendee, origin);
         if (!sign.allowsVisit) QVToast.toast(NO_VISIT_TOAST);
       }
     } catch {

@@ -108,7 +108,7 @@ describe('TaskChecklistPage against the sandbox', () => {
     await pullUpOffersNothing([1]);
   });
 
-  it('keeps the rows and the raised page when a pull-up fails', async () => {
+  it('keeps the rows when a pull-up fails, and the next pull-up asks for the same page', async () => {
     open(90001);
     await waitFor(() => expect(shownNames()).toHaveLength(10));
     await sandbox.scenario({ path: '/shopCar/marketGoodsList', status: '1', msg: '服务繁忙' });
@@ -117,8 +117,8 @@ describe('TaskChecklistPage against the sandbox', () => {
     await waitFor(() => expect(screen.getByText('服务繁忙')).toBeTruthy());
     expect(shownNames()).toEqual(names(0, 10));
     await pullUp();
-    await waitFor(() => expect(shownNames()).toEqual([...(names(0, 10) ?? []), ...(names(20, 23) ?? [])]));
-    expect(await pagesAsked()).toEqual([1, 2, 3]);
+    await waitFor(() => expect(shownNames()).toEqual(names(0, 20)));
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
   });
 
   it('drops a late page 2 that a refresh has outdated', async () => {
@@ -160,7 +160,7 @@ describe('TaskChecklistPage opening', () => {
       await act(async () => {
         vi.advanceTimersByTime(0);
       });
-      expect(list).toHaveBeenCalledExactlyOnceWith(1, 90001, 5001);
+      expect(list).toHaveBeenCalledExactlyOnceWith(1, 90001, 5001, expect.objectContaining({ userStarted: true }));
     } finally {
       vi.useRealTimers();
     }

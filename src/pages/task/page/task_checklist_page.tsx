@@ -23,10 +23,10 @@ export function TaskChecklistPage({ args }: { args: TaskChecklistArgs }) {
     paging: { key: 'page' },
     emptyFirstPage: 'keeps',
     fetch: (request) =>
-      CustomerPresenter.marketGoodsList(request.kind === 'page' ? request.page : 1, marketId, storeId),
+      CustomerPresenter.marketGoodsList(request.kind === 'page' ? request.page : 1, marketId, storeId, request),
   });
 
-  useEffect(() => scheduler.nextTurn(() => void goods.refresh()), [goods]);
+  useEffect(() => scheduler.nextTurn(() => void goods.refresh('change')), [goods]);
 
   return (
     <QVScaffold

@@ -70,7 +70,7 @@ describe('TaskDetailPage loading', () => {
     expect(request).not.toHaveBeenCalled();
     expect(document.querySelector('.fempty')).not.toBeNull();
     await wait(1);
-    expect(request).toHaveBeenCalledExactlyOnceWith(90001, 1, 10011);
+    expect(request).toHaveBeenCalledExactlyOnceWith(90001, 1, 10011, expect.objectContaining({ userStarted: true }));
     expect(screen.getByText('店铺基本信息')).toBeTruthy();
   });
 
@@ -93,7 +93,7 @@ describe('TaskDetailPage loading', () => {
     const sign = vi.spyOn(presenter, 'requestSignState').mockResolvedValue(TaskSignModel.fromJson(attendance));
     open({ marketId: 90001, taskType: 1 });
     await wait(FIRST_LOAD_MS);
-    expect(sign).toHaveBeenCalledWith(ME);
+    expect(sign).toHaveBeenCalledWith(ME, expect.objectContaining({ userStarted: true }));
     expect(toasts).toEqual([NO_VISIT_TOAST]);
     expect(screen.getByText('到店')).toBeTruthy(); // the photo's label
     expect(screen.queryByRole('button', { name: '到店' })).toBeNull();

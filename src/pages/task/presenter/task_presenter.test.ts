@@ -166,7 +166,11 @@ describe('TaskPresenter requests', () => {
   it('asks the attendance of the given representative and fails without content', async () => {
     const http = answer({ representativeId: 10011, signIn: 1, signOut: 0 });
     const sign = await presenter.requestSignState(10011);
-    expect(http).toHaveBeenCalledWith('post', '/sign/state', { data: { representativeId: 10011 }, content: 'map' });
+    expect(http).toHaveBeenCalledWith('post', '/sign/state', {
+      data: { representativeId: 10011 },
+      content: 'map',
+      userStarted: false,
+    });
     expect(sign).toBeInstanceOf(TaskSignModel);
     expect(sign.allowsVisit).toBe(true);
     answer(null);
@@ -179,6 +183,7 @@ describe('TaskPresenter requests', () => {
     expect(http).toHaveBeenCalledWith('post', '/user/getMarketLabel?marketId=42', {
       data: { marketId: 42 },
       content: 'list',
+      userStarted: false,
     });
     expect(groups[0]).toBeInstanceOf(LabelContentBean);
     expect(groups[0]?.sonList?.[0]?.labelCode).toBe(1101);
@@ -199,7 +204,11 @@ describe('TaskPresenter requests', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const http = answer({ market_id: 42, avg_buy: 5 });
     const figures = await presenter.requestActiveCondition(42, 1);
-    expect(http).toHaveBeenCalledWith('get', '/bigData/activeCondition', { data: { marketId: 42 }, content: 'map' });
+    expect(http).toHaveBeenCalledWith('get', '/bigData/activeCondition', {
+      data: { marketId: 42 },
+      content: 'map',
+      userStarted: false,
+    });
     expect(figures.avgBuyText).toBe('5天');
     expect(log).toHaveBeenCalledWith('活跃情况42 ==> {"market_id":42,"avg_buy":5}');
     answer(null);
@@ -216,6 +225,7 @@ describe('TaskPresenter requests', () => {
     expect(http).toHaveBeenCalledWith('get', '/user/getMarketDetail', {
       data: { marketId: 42, taskType: sent, representativeId: 10001 },
       content: 'map',
+      userStarted: false,
     });
     expect(detail).toBeInstanceOf(TaskDetailModel);
     expect([detail.come, detail.storeId]).toEqual([true, null]);

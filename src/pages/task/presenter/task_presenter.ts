@@ -1,7 +1,8 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap } from '../../../data/model/json_read';
-import { QVNetworking } from '../../../data/services/qv_networking';
+import { QVContentError, QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
 import { ActiveConditionModel } from '../model/active_condition_model';
 import { LabelContentBean } from '../model/label_content_bean';
 import { TaskDetailModel } from '../model/task_detail_model';
@@ -41,7 +42,7 @@ export function taskContextOf(row: TaskListModel, task: TaskInfoListModel): Task
 const FALLBACK_POSITION = { positionX: '116.397128', positionY: '39.916527' } as const;
 
 function required<T>(content: T | null, what: string): T {
-  if (content === null) throw new Error(`${what}: the answer has no content`);
+  if (content === null) throw new QVContentError(`${what}: the answer has no content`);
   return content;
 }
 
@@ -78,18 +79,28 @@ export class TaskPresenter {
     await QVNetworking.httpJson('post', '/task/finish', { data: report });
   }
 
-  async requestSignState(representativeId: number | null): Promise<TaskSignModel> {
-    const content = await QVNetworking.httpJson('post', '/sign/state', { data: { representativeId }, content: 'map' });
-    return TaskSignModel.fromJson(required(content, 'attendance'));
+  async requestSignState(representativeId: number | null, origin: RequestOrigin = QUIET): Promise<TaskSignModel> {
+    const content = await QVNetworking.httpJson('post', '/sign/state', {
+      data: { representativeId },
+      content: 'map',
+      userStarted: origin.userStarted,
+    });
+    return readAnswer(origin, () => TaskSignModel.fromJson(required(content, 'attendance')));
   }
 
-  async requestLabel({ marketId }: { marketId: number | null }): Promise<LabelContentBean[]> {
+  async requestLabel(
+    { marketId }: { marketId: number | null },
+    origin: RequestOrigin = QUIET,
+  ): Promise<LabelContentBean[]> {
     const query = encodeURIComponent(marketId === null ? '' : String(marketId));
     const content = await QVNetworking.httpJson('post', `/user/getMarketLabel?marketId=${query}`, {
       data: { marketId },
       content: 'list',
+      userStarted: origin.userStarted,
     });
-    return required(content, 'store labels').map((e) => LabelContentBean.fromJson(asMap(e, 'content')));
+    return readAnswer(origin, () =>
+      required(content, 'store labels').map((e) => LabelContentBean.fromJson(asMap(e, 'content'))),
+    );
   }
 
   /** The store's top goods as the server ranks them, maps with "productName" and "price". */
@@ -102,13 +113,20 @@ export class TaskPresenter {
   }
 
   /** The task type is taken for the callers' sake; the server does not want it. */
-  async requestActiveCondition(marketId: number | null, _taskType?: number | null): Promise<ActiveConditionModel> {
+  async requestActiveCondition(
+    marketId: number | null,
+    _taskType?: number | null,
+    origin: RequestOrigin = QUIET,
+  ): Promise<ActiveConditionModel> {
     const content = await QVNetworking.httpJson('get', '/bigData/activeCondition', {
       data: { marketId },
       content: 'map',
+      userStarted: origin.userStarted,
     });
     console.log(`活跃情况${marketId} ==> ${JSON.stringify(content)}`);
-    return content === null ? ActiveConditionModel.zero() : ActiveConditionModel.fromJson(content);
+    return readAnswer(origin, () =>
+      content === null ? ActiveConditionModel.zero() : ActiveConditionModel.fromJson(content),
+    );
   }
 
   /** The fields the lead detail adds from its own arguments stay empty here. */
@@ -116,12 +134,14 @@ export class TaskPresenter {
     marketId: number | null,
     taskType: number | null | undefined,
     representativeId: number | null,
+    origin: RequestOrigin = QUIET,
   ): Promise<TaskDetailModel> {
     const content = await QVNetworking.httpJson('get', '/user/getMarketDetail', {
       data: { marketId, taskType: taskType ?? 1, representativeId },
       content: 'map',
+      userStarted: origin.userStarted,
     });
-    return TaskDetailModel.fromJson(required(content, 'store detail'));
+    return readAnswer(origin, () => TaskDetailModel.fromJson(required(content, 'store detail')));
   }
 
   /** Completes with the content; true means the task went to the public pool. */

@@ -39,7 +39,7 @@ describe('UserDataView', () => {
     expect(request).not.toHaveBeenCalled();
     expect(document.querySelector('.fempty')).not.toBeNull();
     await wait(1);
-    expect(request).toHaveBeenCalledExactlyOnceWith(90001, 1);
+    expect(request).toHaveBeenCalledExactlyOnceWith(90001, 1, expect.objectContaining({ userStarted: true }));
     expect(screen.getByText('本周订单：2')).toBeTruthy();
     expect(screen.getByText('本周订单额：356.50')).toBeTruthy();
     expect(screen.getByText('平均下单时间：0天')).toBeTruthy();

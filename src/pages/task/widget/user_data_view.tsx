@@ -102,8 +102,8 @@ export function TaskDetailOtherView({ detailModel }: { detailModel: TaskDetailMo
 export function UserDataView({ detailModel }: { detailModel: TaskDetailModel }) {
   const [presenter] = useState(() => TaskPresenter.instance);
   const [activeModel, setActiveModel] = useState<ActiveConditionModel | null>(null);
-  useViewLoad(VIEW_LOAD_MS, (alive) => {
-    presenter.requestActiveCondition(detailModel.marketId, detailModel.taskType).then(
+  useViewLoad(VIEW_LOAD_MS, (alive, origin) => {
+    presenter.requestActiveCondition(detailModel.marketId, detailModel.taskType, origin).then(
       (model) => alive() && setActiveModel(model),
       () => {},
     );

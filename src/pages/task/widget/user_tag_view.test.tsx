@@ -54,7 +54,10 @@ describe('UserTagView', () => {
     expect(request).not.toHaveBeenCalled();
     expect(document.querySelector('.fempty')).not.toBeNull();
     await wait(1);
-    expect(request).toHaveBeenCalledExactlyOnceWith({ marketId: 90001 });
+    expect(request).toHaveBeenCalledExactlyOnceWith(
+      { marketId: 90001 },
+      expect.objectContaining({ userStarted: true }),
+    );
     expect([...document.querySelectorAll('.tag-group__name')].map((e) => e.textContent)).toEqual([
       '门店类型',
       '无标签组',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
+import type { RequestOrigin } from '../../../data/services/request_origin';
 import { scheduler } from '../../../platform/scheduler';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { openCustomerLabelPage } from '../../customer/page/customer_label_opener';
@@ -42,8 +43,8 @@ function LabelGroup({ group }: { group: LabelContentBean }) {
 /** "用户标签": the store's basic labels by type, with the label page's edit behind the header. */
 export function UserTagView({ detailModel }: { detailModel: TaskDetailModel }) {
   const [labelList, setLabelList] = useState<LabelContentBean[]>([]);
-  const requestTag = (alive: () => boolean) => {
-    TaskPresenter.instance.requestLabel({ marketId: detailModel.marketId }).then(
+  const requestTag = (alive: () => boolean, origin?: RequestOrigin) => {
+    TaskPresenter.instance.requestLabel({ marketId: detailModel.marketId }, origin).then(
       (groups) => alive() && setLabelList(groups),
       () => {},
     );

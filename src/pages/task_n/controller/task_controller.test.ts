@@ -146,6 +146,32 @@ describe('requestList', () => {
     expect(c.typeList.length).toBe(where === 'list' ? 1 : 3);
   });
 
+  it.each([
+    ['another chip', (c: TaskController) => c.onType(2), [], true],
+    ['the chip shown again', (c: TaskController) => c.onType(0), [1], true],
+    ['a pull-down', (c: TaskController) => c.requestList({ cause: 'pull' }), [1], true],
+    ['a reload after a card’s action', (c: TaskController) => c.requestList(), [1], false],
+  ])('a failed first page for %s', async (_, load, leads, userStarted) => {
+    const c = new TaskController();
+    await c.requestList();
+    answering(TYPES, () => Promise.reject(new Error('down')));
+    await load(c);
+    expect(c.taskList.map((r) => r.marketId)).toEqual(leads);
+    // The start-up load was nobody's tap; this one's two requests say whether it was.
+    expect(http.userStarted).toEqual(userStarted ? ['/task/list', '/task/representativeList'] : []);
+  });
+
+  it('asks for the same page again after a failed pull-up', async () => {
+    const c = new TaskController();
+    await c.requestList();
+    answering(TYPES, () => Promise.reject(new Error('down')));
+    await c.requestList({ load: true });
+    answering(TYPES, async () => reply([lead(2)]));
+    await c.requestList({ load: true });
+    expect(sentTo('/task/representativeList').map((b) => b.page)).toEqual([1, 2, 2]);
+    expect(c.taskList.map((r) => r.marketId)).toEqual([1, 2]);
+  });
+
   it('turns to "当前任务" only on the first normal load without leads', async () => {
     const c = new TaskController();
     answering(TYPES, () => Promise.reject(new Error('down')));
@@ -260,6 +286,8 @@ describe('sorting, the probe and the map', () => {
     expect(redraw).toHaveBeenCalledWith(['local']);
     await c.onLocal({ lat: 39.9, lng: 116.4 });
     await c.onSort(0);
+    // Both sorts were the user's taps; the start-up's own probe is not (it never goes through onSort).
+    expect(http.userStarted.filter((p) => p === '/task/representativeList')).toHaveLength(2);
     expect(sentTo('/task/representativeList').map((b) => [b.sortType, b.positionX, b.positionY])).toEqual([
       [1, 116.4, 39.9],
       [0, 116.4, 39.9],

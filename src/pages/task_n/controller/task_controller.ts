@@ -2,7 +2,9 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
+import { readAnswer } from '../../../data/services/request_origin';
 import { navigator } from '../../../platform/navigator';
+import type { RefreshCause } from '../../../platform/refresh_list';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { QVAlert } from '../../../qvui/widgets/alert';
@@ -59,6 +61,8 @@ export class TaskController extends Controller {
   policyIndex = 0;
   // Raised by every first-page load; a load that finds it moved has been superseded and writes nothing.
   private generation = 0;
+  // Whether the probe on the way was started by the user's distance sort (not by the tab's start-up).
+  private probeByUser = false;
 
   /** The tab's state as it stands before its first load. */
   reset(): void {
@@ -81,8 +85,13 @@ export class TaskController extends Controller {
     return this.typeList[this.typeIndex] ?? ALL_TYPES;
   }
 
-  /** Reloads from page 1, or with `load` appends the next page of leads; never fails. */
-  async requestList({ load = false }: { load?: boolean } = {}): Promise<void> {
+  /**
+   * Reloads from page 1, or with `load` appends the next page of leads; never fails. Without a cause it is a load
+   * nobody tapped for (the start-up, a reload after a card's action or a survey). A failed pull-up leaves the page as
+   * it was; a failed first page for a new choice leaves no leads of the former one.
+   */
+  async requestList({ load = false, cause = 'quiet' }: { load?: boolean; cause?: RefreshCause } = {}): Promise<void> {
+    const origin = { userStarted: load || cause !== 'quiet' };
     this.page = load ? this.page + 1 : 1;
     const page = this.page;
     const ticket = load ? this.generation : ++this.generation;
@@ -101,7 +110,8 @@ export class TaskController extends Controller {
     }
     this.typeList = [ALL_TYPES];
     try {
-      const types = (await TaskPresenter.requestTypeList(body)).map((e) => asMap(e, 'task type'));
+      const answer = await TaskPresenter.requestTypeList(body, origin);
+      const types = readAnswer(origin, () => answer.map((e) => asMap(e, 'task type')));
       if (!current()) return;
       this.typeList = [ALL_TYPES, ...types];
       if (this.typeIndex >= this.typeList.length) this.typeIndex = 0;
@@ -110,16 +120,21 @@ export class TaskController extends Controller {
       body.taskType = chip.taskType ?? 0;
       body.positionX = this.positionX;
       body.positionY = this.positionY;
-      const reply = await TaskPresenter.requestTaskList(body);
+      const reply = await TaskPresenter.requestTaskList(body, origin);
       if (!current()) return;
-      this.take(reply ?? {}, page);
+      readAnswer(origin, () => this.take(reply ?? {}, page));
     } catch (error) {
       console.log('to-do list load ended', error);
-      if (current()) this.update();
+      if (!current()) return;
+      if (load && this.page === page) this.page = page - 1;
+      else if (!load && cause === 'change') this.taskList = [];
+      this.update();
       return;
     }
     if (this.taskList.length === 0 && this.switchIndex === SWITCH_LEADS && this.loadCount === 0) {
-      void this.onSwitch(SWITCH_POLICIES);
+      // The tab turns to the policies by itself, as quietly or not as the load that found no leads.
+      this.switchIndex = SWITCH_POLICIES;
+      void this.requestList({ cause });
     } else {
       this.update();
     }
@@ -138,23 +153,34 @@ export class TaskController extends Controller {
     this.taskList = page > 1 ? [...this.taskList, ...rows] : rows;
   }
 
+  /** Leads or policies: both come with every load, so a failure keeps what either shows. */
   onSwitch(index: number): Promise<void> {
     this.switchIndex = index;
-    return this.requestList();
+    return this.requestList({ cause: 'pull' });
   }
 
+  /** A chip; the chip already chosen reloads what is shown. */
   onType(index: number): Promise<void> {
+    const same = index === this.typeIndex;
     this.page = 1;
     this.typeIndex = index;
-    return this.requestList();
+    return this.requestList({ cause: same ? 'pull' : 'change' });
   }
 
   /** Priority reloads at once; distance asks for the permissions first and loads once the probe reports. */
   async onSort(sort: number): Promise<void> {
     this.sortType = sort;
-    if (sort === SORT_PRIORITY) return this.requestList();
+    if (sort === SORT_PRIORITY) return this.requestList({ cause: 'change' });
     if (!(await PermissionUtil.verify())) return;
+    this.probeByUser = true;
     this.startProbe();
+  }
+
+  // The load a probe was waiting for: the user's sort, or the tab's start-up.
+  private afterProbe(): Promise<void> {
+    const cause = this.probeByUser ? 'change' : 'quiet';
+    this.probeByUser = false;
+    return this.requestList({ cause });
   }
 
   /** The probe's position: opens the chosen policy's stores, or reloads. */
@@ -162,7 +188,7 @@ export class TaskController extends Controller {
     this.localPending = false;
     this.positionY = position.lat;
     this.positionX = position.lng;
-    if (!this.navPending) return this.requestList();
+    if (!this.navPending) return this.afterProbe();
     this.update([LOCAL_ID]);
     this.navPending = false;
     this.openPolicy();
@@ -175,7 +201,7 @@ export class TaskController extends Controller {
     this.localPending = false;
     this.navPending = false;
     this.update([LOCAL_ID]);
-    return wasNav ? Promise.resolve() : this.requestList();
+    return wasNav ? Promise.resolve() : this.afterProbe();
   }
 
   /** A policy tile: its store list opens once the probe has the position. */
@@ -196,7 +222,7 @@ export class TaskController extends Controller {
 
   /** Filtering for someone else shows his attendance first; the list reloads after "确定". */
   requestSignState(): Promise<void> {
-    return showStaffAttendance(this.filterParams, () => this.requestList());
+    return showStaffAttendance(this.filterParams, () => this.requestList({ cause: 'change' }));
   }
 
   /** The stores of the chosen chip on the map. */

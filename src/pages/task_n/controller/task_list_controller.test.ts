@@ -68,6 +68,15 @@ describe('opening', () => {
     expect([c.taskName, c.taskId, c.taskType, c.state, c.page]).toEqual([title, taskId, taskType, 1, 1]);
   });
 
+  it('sends on every argument the opener gave, and none it left out', async () => {
+    open({ taskId: 41, taskType: 6, policyId: 301, extra: 'x' });
+    await advance(0);
+    const body = lastBody() as JsonMap;
+    expect(body).toMatchObject({ taskId: 41, taskType: 6, policyId: 301, extra: 'x' });
+    expect(Object.keys(body)).not.toContain('positionX');
+    expect(Object.keys(body)).not.toContain('taskName');
+  });
+
   it('loads once on the next turn: state, page and defaults first, then the six route arguments', async () => {
     const c = open(ARGS);
     expect(listCalls()).toHaveLength(0);
@@ -117,7 +126,7 @@ describe('loads', () => {
   it.each([
     ['a policy that is a list', { policyListBeanList: [policy], representativeTaskPageBean: { content: [row(5)] } }],
     ['a failed request', null],
-  ])('drops %s whole and keeps the rows shown, the raised page stays', async (_, reply) => {
+  ])('drops %s whole and keeps the rows shown; the next pull-up asks for the same page', async (_, reply) => {
     const c = open(ARGS);
     await advance(0);
     replies.push(async () => {
@@ -127,7 +136,77 @@ describe('loads', () => {
     await c.requestList({ load: true });
     expect(c.taskList.map((r) => r.marketId)).toEqual([1]);
     expect(c.policyModel?.policyId).toBe(301);
-    expect(c.page).toBe(2);
+    await c.requestList({ load: true });
+    expect(listCalls().map((r) => r.body.page)).toEqual([1, 2, 2]);
+  });
+
+  describe('replies held back', () => {
+    // Each list request waits until the test lets its reply go.
+    function held() {
+      const release: Array<(reply: unknown) => void> = [];
+      http.answer = (path) =>
+        path === '/task/policyNextTaskList' ? new Promise((resolve) => release.push(resolve)) : Promise.resolve(null);
+      return release;
+    }
+    const rows = (...ids: number[]) => ({ representativeTaskPageBean: { content: ids.map(row) } });
+    const shown = (c: TaskListController) => c.taskList.map((r) => r.marketId);
+
+    it.each([
+      ['page 2 arriving before the switch’s reply', [1, 2]],
+      ['page 2 arriving after the switch’s reply', [2, 1]],
+    ])('a switch drops the former state’s page 2: %s', async (_, order) => {
+      const c = open(ARGS);
+      const release = held();
+      await advance(0);
+      release[0]?.(rows(1, 2));
+      await advance(0);
+      const more = c.requestList({ load: true });
+      const done = c.onSwitch(2);
+      const replies = [rows(3, 4), rows(901)];
+      for (const i of order) release[i]?.(replies[i - 1]);
+      await Promise.all([more, done]);
+      expect(shown(c)).toEqual([901]);
+      expect(listCalls().map((r) => [r.body.page, r.body.state])).toEqual([
+        [1, 1],
+        [2, 1],
+        [1, 2],
+      ]);
+    });
+
+    it.each([
+      ['the pull-up answered first', [1, 2]],
+      ['the pull-up answered last', [2, 1]],
+    ])('a reload racing a pull-up shows page 1 once: %s', async (_, order) => {
+      const c = open(ARGS);
+      const release = held();
+      await advance(0);
+      release[0]?.(rows(1, 2));
+      await advance(0);
+      const more = c.requestList({ load: true });
+      const reload = c.requestList();
+      const replies = [rows(3, 4), rows(1, 2)];
+      for (const i of order) release[i]?.(replies[i - 1]);
+      await Promise.all([more, reload]);
+      expect(shown(c)).toEqual([1, 2]);
+    });
+  });
+
+  it.each([
+    ['a switch to the other state', (c: TaskListController) => c.onSwitch(2), [], true],
+    ['a tap on the state shown', (c: TaskListController) => c.onSwitch(1), [1], true],
+    ['a pull-down', (c: TaskListController) => c.requestList({ cause: 'pull' }), [1], true],
+    ['a reload after a survey', (c: TaskListController) => c.requestList(), [1], false],
+  ])('after a failed first page for %s', async (_, load, ids, userStarted) => {
+    const c = open(ARGS);
+    await advance(0);
+    replies.push(async () => {
+      throw new Error('offline');
+    });
+    await load(c);
+    expect(c.taskList.map((r) => r.marketId)).toEqual(ids);
+    expect(http.userStarted).toEqual(
+      userStarted ? ['/task/policyNextTaskList', '/task/policyNextTaskList'] : ['/task/policyNextTaskList'],
+    );
   });
 
   it('merges the filter last, so its representative and type win, with "isFilter" 1', async () => {

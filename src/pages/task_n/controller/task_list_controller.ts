@@ -1,7 +1,9 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { isJsonMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
+import { readAnswer } from '../../../data/services/request_origin';
 import { type Sent, sendOnce } from '../../../data/services/send_once';
+import { PagedLoader, type PageRequest, type RefreshCause } from '../../../platform/refresh_list';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { routeInt, routeMap } from '../../../routes/route_args';
@@ -35,14 +37,28 @@ function policyOf(reply: JsonMap): PolicyModel | null {
   return ObjUtil.isNotEmpty(policy) ? PolicyModel.fromJson(policy) : null;
 }
 
+/** One page of the list as read from its reply. */
+interface ListPage {
+  readonly policy: PolicyModel | null;
+  readonly rows: readonly TaskListModel[];
+}
+
 /** A policy's stores of the representative, unfinished or finished, page by page. */
 export class TaskListController extends Controller {
   taskName = '';
   policyModel: PolicyModel | null = null;
-  taskList: TaskListModel[] = [];
   filterParams: JsonMap = {};
   state = STATE_OPEN;
-  page = 1;
+  // A reply belongs to its request: a late page never lands on a newer first page or another state.
+  readonly loader = new PagedLoader<TaskListModel, ListPage>({
+    paging: { key: 'page' },
+    fetch: (request) => this.#fetch(request),
+    rowsOf: (reply) => reply.rows,
+    onApply: (reply) => {
+      if (reply.policy !== null) this.policyModel = reply.policy;
+    },
+    onChange: () => this.update(),
+  });
   readonly routeArgs: JsonMap;
   readonly taskId: number;
   readonly taskType: number;
@@ -57,22 +73,33 @@ export class TaskListController extends Controller {
     this.taskName = typeof name === 'string' ? name : '任务列表';
   }
 
+  get taskList(): readonly TaskListModel[] {
+    return this.loader.rows;
+  }
+
+  /** The page last asked for, from 1. */
+  get page(): number {
+    return this.loader.page;
+  }
+
+  // Opening the list is the user's tap on a policy.
   override onInit(): void {
-    this.#opening = scheduler.nextTurn(() => void this.requestList());
+    this.#opening = scheduler.nextTurn(() => void this.requestList({ cause: 'change' }));
   }
 
   override onClose(): void {
     this.#opening?.();
+    this.loader.dispose();
   }
 
   /** The request body: state and page, the route arguments, then the filter over all of it. */
-  listBody(): JsonMap {
+  listBody(page = this.page): JsonMap {
     const body: JsonMap = {
       representativeId: GObj.userModel?.userId ?? null,
       sortType: SORT_NEAREST,
       isFilter: 2,
       type: 0,
-      page: this.page,
+      page,
       pageSize: 10,
       state: this.state,
       ...this.routeArgs,
@@ -84,29 +111,31 @@ export class TaskListController extends Controller {
     return body;
   }
 
-  /** The first page, or with `load` the next one; never fails, a failed load keeps the rows shown. */
-  async requestList({ load = false }: { load?: boolean } = {}): Promise<void> {
-    this.page = load ? this.page + 1 : 1;
-    const page = this.page;
-    let policy: PolicyModel | null;
-    let rows: TaskListModel[];
-    try {
-      const reply = await TaskListPresenter.requestTaskList(this.listBody());
-      policy = policyOf(reply);
+  async #fetch(request: PageRequest): Promise<ListPage> {
+    const reply = await TaskListPresenter.requestTaskList(
+      this.listBody(request.kind === 'page' ? request.page : 1),
+      request,
+    );
+    return readAnswer(request, () => {
+      const policy = policyOf(reply);
       const pageBean = readMap(reply, 'representativeTaskPageBean') ?? {};
-      rows = readModels(pageBean, 'content', TaskListModel.fromJson) ?? [];
-    } catch (error) {
-      console.log('policy store list load ended', error);
-      return;
-    }
-    if (policy !== null) this.policyModel = policy;
-    this.taskList = page > 1 ? [...this.taskList, ...rows] : rows;
-    this.update();
+      return { policy, rows: readModels(pageBean, 'content', TaskListModel.fromJson) ?? [] };
+    });
   }
 
+  /**
+   * The first page, or with `load` the next one; never fails. Without a cause it is a reload nobody tapped for (after
+   * a survey, a created store, a card's action); a failed load keeps the rows shown, but for a new choice.
+   */
+  async requestList({ load = false, cause = 'quiet' }: { load?: boolean; cause?: RefreshCause } = {}): Promise<void> {
+    await (load ? this.loader.loadMore() : this.loader.refresh(cause));
+  }
+
+  /** A tap on either half; the half already chosen reloads what is shown. */
   onSwitch(state: number): Promise<void> {
+    const same = state === this.state;
     this.state = state;
-    return this.requestList();
+    return this.requestList({ cause: same ? 'pull' : 'change' });
   }
 
   onFilter(): Promise<void> {
@@ -118,7 +147,7 @@ export class TaskListController extends Controller {
 
   /** Filtering for someone else shows his attendance first; the list reloads after "确定". */
   requestSignState(): Promise<void> {
-    return showStaffAttendance(this.filterParams, () => this.requestList());
+    return showStaffAttendance(this.filterParams, () => this.requestList({ cause: 'change' }));
   }
 
   /** The policy's stores on the map, nearest first. */

@@ -4,15 +4,13 @@ import { ControllerBuilder, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { pickArgs } from '../../../routes/route_args';
+import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { TaskListController } from '../controller/task_list_controller';
 import { TaskAppBar } from '../widget/task_app_bar';
 import { TaskListCell } from '../widget/task_list_cell';
 import { TaskInfoView, TaskListSwitchView } from '../widget/task_list_views';
 import '../widget/task_list_views.css';
-
-export const TASK_LIST_ARG_KEYS = ['taskId', 'taskType', 'taskName', 'policyId', 'positionX', 'positionY'] as const;
 
 /** Only a policy that lets the representative add stores has this. */
 const CREATE_SCOPE = 2;
@@ -34,7 +32,8 @@ function TaskListRows({ controller }: { controller: TaskListController }) {
 
 /** "/task_list": one policy's stores, unfinished or finished, with the policy on top. */
 export function TaskListPage() {
-  const { args } = useRoute((raw) => pickArgs(raw, TASK_LIST_ARG_KEYS));
+  // Kept as the opener gave them: every key is sent on, and one it left out stays out.
+  const { args } = useRoute(routeMap);
   const controller = useController(TaskListController, () => new TaskListController(args));
   return (
     <ControllerBuilder controller={controller}>
@@ -47,7 +46,7 @@ export function TaskListPage() {
                 ending="when-settled"
                 className="task-list-page__list"
                 indicatorColor={QVColor.theme.toCss()}
-                onRefresh={() => c.requestList()}
+                onRefresh={() => c.requestList({ cause: 'pull' })}
                 onLoadMore={() => c.requestList({ load: true })}
               >
                 <div className="task-list-page__column">

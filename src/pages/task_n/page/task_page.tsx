@@ -52,7 +52,7 @@ export function TaskPage() {
               ending="when-settled"
               className="task-page__list"
               indicatorColor={QVColor.theme.toCss()}
-              onRefresh={() => c.requestList()}
+              onRefresh={() => c.requestList({ cause: 'pull' })}
               onLoadMore={c.switchIndex === SWITCH_LEADS ? () => c.requestList({ load: true }) : undefined}
             >
               <div className="task-page__column">

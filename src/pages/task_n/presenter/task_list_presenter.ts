@@ -1,13 +1,17 @@
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin } from '../../../data/services/request_origin';
 
 /** The policy store list's requests; each map handed in stays as it was (the request layer writes into a copy). */
 export const TaskListPresenter = {
   /** One page of a policy's stores, with the policy itself. */
-  async requestTaskList(body: JsonMap): Promise<JsonMap> {
-    return (
-      (await QVNetworking.httpJson('post', '/task/policyNextTaskList', { data: { ...body }, content: 'map' })) ?? {}
-    );
+  async requestTaskList(body: JsonMap, origin: RequestOrigin = QUIET): Promise<JsonMap> {
+    const content = await QVNetworking.httpJson('post', '/task/policyNextTaskList', {
+      data: { ...body },
+      content: 'map',
+      userStarted: origin.userStarted,
+    });
+    return content ?? {};
   },
 
   /** Whether the store's survey may be finished; anything but true is a no. */

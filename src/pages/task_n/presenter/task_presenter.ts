@@ -1,6 +1,7 @@
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
+import { QUIET, type RequestOrigin } from '../../../data/services/request_origin';
 import type { TaskSignModel } from '../../task/model/task_sign_model';
 import { TaskPresenter as VisitTaskPresenter } from '../../task/presenter/task_presenter';
 
@@ -34,13 +35,22 @@ export function markListBody({ taskId, taskType, sortType, filter }: MarkListQue
 /** The to-do tab's requests. */
 export const TaskPresenter = {
   /** The task-type chips, maps with "taskId", "taskType" and "taskName". */
-  async requestTypeList(body: JsonMap): Promise<unknown[]> {
-    return (await QVNetworking.httpJson('post', '/task/list', { data: body, content: 'list' })) ?? [];
+  async requestTypeList(body: JsonMap, origin: RequestOrigin = QUIET): Promise<unknown[]> {
+    const content = await QVNetworking.httpJson('post', '/task/list', {
+      data: body,
+      content: 'list',
+      userStarted: origin.userStarted,
+    });
+    return content ?? [];
   },
 
   /** Goals, policies and one page of lead rows. */
-  async requestTaskList(body: JsonMap): Promise<JsonMap | null> {
-    return QVNetworking.httpJson('post', '/task/representativeList', { data: body, content: 'map' });
+  async requestTaskList(body: JsonMap, origin: RequestOrigin = QUIET): Promise<JsonMap | null> {
+    return QVNetworking.httpJson('post', '/task/representativeList', {
+      data: body,
+      content: 'map',
+      userStarted: origin.userStarted,
+    });
   },
 
   /** The stores of the chosen task with their positions; no position of the phone goes with it. */
