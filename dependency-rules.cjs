@@ -5,6 +5,33 @@ const { join } = require('node:path');
 
 const TESTS = ['\\.test\\.tsx?$', '\\.testkit\\.tsx?$'];
 
+// The layers of src/, lowest first: each imports only the layers before it (and itself). Above them the screens
+// (pages, which reach the shell only as the next rules allow), then the shell (routes), the entry (main.tsx) and the
+// demo pages (devkit).
+const LAYERS = [
+  { name: 'platform-stands-alone', dirs: ['platform'], comment: 'device services, navigator, overlay, state' },
+  { name: 'kit-on-platform-only', dirs: ['qvui', 'anchor_float'], comment: 'the UI kit' },
+  { name: 'data-below-screens', dirs: ['data'], comment: 'the request layer, session, toasts and loading overlay' },
+  { name: 'core-on-data', dirs: ['core'], comment: "the app's utilities" },
+  { name: 'widgets-on-core', dirs: ['widgets'], comment: 'the shared components' },
+];
+
+// What an area of src/pages/ shows the rest of the app: its openers, its model/ and its presenter/.
+const AREA_FACE = ['^src/pages/[^/]+/(model|presenter)/', '^src/pages/[^/]+/page/[^/]+_opener\\.ts$'];
+const FACE_READERS = ['data', 'core', 'widgets'];
+
+function layerRule(layer, index) {
+  const allowed = LAYERS.slice(0, index + 1).flatMap((l) => l.dirs);
+  const readsFace = layer.dirs.some((dir) => FACE_READERS.includes(dir));
+  return {
+    name: layer.name,
+    comment: `src/${layer.dirs.join(', src/')} (${layer.comment}) imports only ${allowed.map((d) => `src/${d}`).join(', ')}.`,
+    severity: 'error',
+    from: { path: `^src/(${layer.dirs.join('|')})/` },
+    to: { path: '^src/', pathNot: [`^src/(${allowed.join('|')})/`, ...(readsFace ? AREA_FACE : [])] },
+  };
+}
+
 module.exports = {
   forbidden: [
     {
@@ -20,33 +47,42 @@ module.exports = {
         viaOnly: { dependencyTypesNot: ['dynamic-import'] },
       },
     },
+    ...LAYERS.map(layerRule),
     {
-      name: 'platform-stands-alone',
-      comment: 'src/platform/ wraps the device and the toolkit; it knows nothing of the app.',
+      name: 'pages-reach-the-shell-only-for-its-route-operations',
+      comment:
+        'A screen reaches src/routes/ only for the session changes of QVRoutes and the start pages the welcome ' +
+        'screen loads ahead; everything else of the navigator it takes from src/platform/navigator.',
       severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: '^src/platform/' },
-    },
-    {
-      name: 'kit-on-platform-only',
-      comment: 'The UI kit src/qvui/ builds on src/platform/ alone.',
-      severity: 'error',
-      from: { path: '^src/qvui/' },
-      to: { path: '^src/', pathNot: '^src/(qvui|platform)/' },
-    },
-    {
-      name: 'data-below-screens',
-      comment: 'The session, models and request layer never reach up into the routes or the shared widgets.',
-      severity: 'error',
-      from: { path: '^src/data/' },
-      to: { path: '^src/(routes|widgets)/' },
+      from: { path: '^src/pages/' },
+      to: { path: '^src/routes/', pathNot: '^src/routes/(qv_routes|start_pages)\\.tsx?$' },
     },
     {
       name: 'pages-only-by-model-or-presenter',
-      comment: 'Below the screens, an area of src/pages/ is reached only through its shared model/ and presenter/.',
+      comment: 'Below the screens, an area of src/pages/ is reached only through its openers, model/ and presenter/.',
       severity: 'error',
-      from: { path: '^src/(data|core|widgets|anchor_float)/' },
-      to: { path: '^src/pages/', pathNot: '^src/pages/[^/]+/(model|presenter)/' },
+      from: { path: `^src/(${FACE_READERS.join('|')})/` },
+      to: { path: '^src/pages/', pathNot: AREA_FACE },
+    },
+    {
+      name: 'areas-meet-through-their-face',
+      comment:
+        'An area of src/pages/ reaches another only through its openers, model/ and presenter/; what two areas ' +
+        "share lives in src/widgets/. A lazy import of another area's page (a tab hosting it) runs nothing until shown.",
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^src/pages/',
+        pathNot: ['^src/pages/$1/', ...AREA_FACE],
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'Every import of src/ resolves to a module.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true },
     },
     {
       name: 'no-test-kits-in-the-app',
@@ -66,6 +102,12 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: join(__dirname, 'tsconfig.json') },
+    // Packages that name their entry points in "exports" (swiper's React and CSS parts) resolve as the bundler does.
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
     babelConfig: { fileName: join(__dirname, 'scripts/dependency_rules.babel.json') },
   },
 };

@@ -36,14 +36,29 @@ const FIXTURE: Record<string, string> = {
     "import { later } from '../platform/scheduler';\nimport { Row } from '../widgets/row';\n" +
     'export const Button = ({ label }: { label: string }) => <Row>{label}</Row>;\nlater(() => {});\n',
   'src/data/session.ts': "import { home } from '../routes/routes';\nexport const token: string = String(home);\n",
+  'src/data/format.ts': "import { DateUtil } from '../core/date_util';\nexport const format = DateUtil;\n",
+  'src/core/date_util.ts':
+    "import { token } from '../data/session';\nimport { Row } from '../widgets/row';\nimport { home } from '../routes/routes';\n" +
+    'export const DateUtil = [token, Row, home];\n',
+  'src/core/lost.ts': "import { gone } from './gone';\nexport const lost = gone;\n",
+  'src/anchor_float/float.tsx': "import { Row } from '../widgets/row';\nexport const Float = Row;\n",
   'src/data/area.ts':
     "import { AreaModel } from '../pages/area/model/area_model';\nexport const area = new AreaModel();\n",
   'src/widgets/row.tsx':
     "import type { ReactNode } from 'react';\nimport { AreaPage } from '../pages/area/page/area_page';\n" +
+    "import { QVRoutes } from '../routes/qv_routes';\nimport { later } from '../platform/scheduler';\nlater(QVRoutes.login);\n" +
+    "import { areaPage } from '../pages/area/page/area_opener';\nlater(areaPage.open);\n" +
     'export function Row({ children }: { children: ReactNode }) {\n  return <div title={String(AreaPage)}>{children}</div>;\n}\n',
+  'src/pages/area/page/area_opener.ts': "export const areaPage = { open: () => import('./area_page') };\n",
+  'src/pages/other/widget/other_cell.tsx':
+    "import { AreaPage } from '../../area/page/area_page';\nimport { areaPage } from '../../area/page/area_opener';\n" +
+    "import { AreaModel } from '../../area/model/area_model';\n" +
+    'export const OtherCell = () => <button onClick={areaPage.open} title={String([AreaPage, new AreaModel()])} />;\n' +
+    "export const hostList = () => import('../../area/page/list_page');\n",
   'src/pages/area/model/area_model.ts': 'export class AreaModel {\n  readonly name: string = "";\n}\n',
   'src/pages/area/page/area_page.tsx':
-    "import { openHome } from '../../../routes/routes';\nexport const AreaPage = () => <button onClick={openHome} />;\n",
+    "import { openHome } from '../../../routes/routes';\nimport { QVRoutes } from '../../../routes/qv_routes';\n" +
+    'export const AreaPage = () => <button onClick={openHome} onBlur={QVRoutes.login} />;\n',
   // Two screens that open each other lazily, and two modules that import each other outright.
   'src/pages/area/page/list_page.tsx':
     "export const openDetail = () => import('./detail_page');\nexport const ListPage = () => <p>list</p>;\n",
@@ -53,6 +68,7 @@ const FIXTURE: Record<string, string> = {
   'src/pages/area/model/right.ts': "import { left } from './left';\nexport const right = () => left;\n",
   'src/routes/routes.ts':
     "import { fakeClock } from './clock.testkit';\nexport const home = 1;\nexport const openHome = () => import('../pages/area/page/area_page');\nexport const clock = fakeClock;\n",
+  'src/routes/qv_routes.ts': 'export const QVRoutes = { login() {} };\n',
   'src/routes/probe.ts': "import { vi } from 'vitest';\nexport const spy = vi.fn();\n",
   'src/routes/clock.testkit.ts': 'export const fakeClock = () => 0;\n',
   'src/routes/routes.test.ts': "import { fakeClock } from './clock.testkit';\nexport const used = fakeClock;\n",
@@ -78,6 +94,18 @@ describe('the dependency rules', () => {
     ['platform-stands-alone', 'src/platform/clock/index.ts', 'src/data/session.ts'],
     ['kit-on-platform-only', 'src/qvui/button.tsx', 'src/widgets/row.tsx'],
     ['data-below-screens', 'src/data/session.ts', 'src/routes/routes.ts'],
+    ['data-below-screens', 'src/data/format.ts', 'src/core/date_util.ts'],
+    ['kit-on-platform-only', 'src/anchor_float/float.tsx', 'src/widgets/row.tsx'],
+    ['core-on-data', 'src/core/date_util.ts', 'src/widgets/row.tsx'],
+    ['core-on-data', 'src/core/date_util.ts', 'src/routes/routes.ts'],
+    ['widgets-on-core', 'src/widgets/row.tsx', 'src/routes/qv_routes.ts'],
+    [
+      'pages-reach-the-shell-only-for-its-route-operations',
+      'src/pages/area/page/area_page.tsx',
+      'src/routes/routes.ts',
+    ],
+    ['not-to-unresolvable', 'src/core/lost.ts', './gone'],
+    ['areas-meet-through-their-face', 'src/pages/other/widget/other_cell.tsx', 'src/pages/area/page/area_page.tsx'],
     ['pages-only-by-model-or-presenter', 'src/widgets/row.tsx', 'src/pages/area/page/area_page.tsx'],
     ['no-test-kits-in-the-app', 'src/routes/routes.ts', 'src/routes/clock.testkit.ts'],
     ['no-test-libraries-in-the-app', 'src/routes/probe.ts', 'node_modules/vitest'],
@@ -90,6 +118,13 @@ describe('the dependency rules', () => {
   it('lets a tree through that keeps them, the allowed exceptions included', () => {
     const allowed = [
       ['src/qvui/button.tsx', 'src/platform/scheduler/index.ts'],
+      ['src/core/date_util.ts', 'src/data/session.ts'],
+      ['src/widgets/row.tsx', 'src/platform/scheduler/index.ts'],
+      ['src/pages/area/page/area_page.tsx', 'src/routes/qv_routes.ts'],
+      ['src/pages/other/widget/other_cell.tsx', 'src/pages/area/page/area_opener.ts'],
+      ['src/widgets/row.tsx', 'src/pages/area/page/area_opener.ts'],
+      ['src/pages/other/widget/other_cell.tsx', 'src/pages/area/model/area_model.ts'],
+      ['src/pages/other/widget/other_cell.tsx', 'src/pages/area/page/list_page.tsx'],
       ['src/data/area.ts', 'src/pages/area/model/area_model.ts'],
       ['src/routes/routes.test.ts', 'src/routes/clock.testkit.ts'],
       ['src/pages/area/page/list_page.tsx', 'src/pages/area/page/detail_page.tsx'],

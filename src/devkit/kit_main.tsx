@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost, navigator } from '../platform/navigator';
+import { reportPageUnloaded } from '../routes/app_shell';
+import { QVPages } from '../routes/qv_pages';
 
 // Each demo module under demos/ exports a default component; the page lists them by file name.
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx', { eager: true });
@@ -21,13 +23,18 @@ function DemoIndex() {
   );
 }
 
-// The chosen demo is the first route of a navigator, so it can push dialogs and use the overlay.
+// The chosen demo is the first route of a navigator, so it can push dialogs and use the overlay; the app's named
+// pages open as in the app.
 function startKit(): ReactNode {
   const current = new URLSearchParams(location.search).get('demo');
   const entry = Object.entries(demos).find(([path]) => demoName(path) === current);
   if (!entry) return <DemoIndex />;
   const Demo = entry[1].default;
-  navigator.configure({ routes: { '/demo': () => <Demo /> }, onUnknownRoute: () => () => <DemoIndex /> });
+  navigator.configure({
+    routes: { ...Object.fromEntries(QVPages.pages.map((route) => [route.name, route.page])), '/demo': () => <Demo /> },
+    onUnknownRoute: () => () => <DemoIndex />,
+    onPageUnloaded: reportPageUnloaded,
+  });
   return <NavigatorHost initialRoute="/demo" />;
 }
 

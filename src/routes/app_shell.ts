@@ -1,4 +1,5 @@
 import { GObj } from '../data/model/g_obj';
+import { POOR_NETWORK } from '../data/services/failure_texts';
 import { QVToast } from '../data/services/qv_toast';
 import { sessionExpiry } from '../data/services/session_expiry';
 import { navigator } from '../platform/navigator';
@@ -8,12 +9,19 @@ import { loginPage } from './start_pages';
 
 const SESSION_EXPIRED = '登陆状态已过期，请重新登录';
 
-/** The route table and the unknown-route handler. */
+// A page's code that cannot be fetched is said as a request that cannot reach the server is.
+export function reportPageUnloaded(error: unknown): void {
+  console.log('page code could not be loaded', error);
+  QVToast.toast(POOR_NETWORK);
+}
+
+/** The route table, the unknown-route handler and what a page whose code cannot be fetched says. */
 export function configureRoutes(): void {
   navigator.configure({
     routes: Object.fromEntries(QVPages.pages.map((route) => [route.name, route.page])),
     // Any name outside the table opens the login page.
     onUnknownRoute: () => loginPage,
+    onPageUnloaded: reportPageUnloaded,
   });
 }
 

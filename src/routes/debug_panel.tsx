@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from 'react';
-import { maskSecrets } from '../core/utils/log_mask';
 import { LogUtil } from '../core/utils/log_util';
 import { ApiHost } from '../data/services/api_host';
+import { maskSecrets } from '../data/services/log_mask';
 import { useObservable } from '../platform/state';
 import './debug_panel.css';
 

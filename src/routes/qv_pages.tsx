@@ -1,6 +1,11 @@
 import { WelcomePage } from '../pages/login/page/welcome_page';
+import { marketEditPage } from '../pages/market/page/market_edit_opener';
+import { marketGoodsCategoryPage } from '../pages/market/page/market_goods_category_opener';
+import { marketGoodsEditPage } from '../pages/market/page/market_goods_edit_opener';
+import { marketGoodsListPage } from '../pages/market/page/market_goods_list_opener';
+import { marketPage } from '../pages/market/page/market_opener';
+import { taskListPage } from '../pages/task_n/page/task_list_opener';
 import type { PageBuilder } from '../platform/navigator';
-import { lazyPage } from './lazy_page';
 import { loginPage, tabBarPage } from './start_pages';
 
 export interface NamedRoute {
@@ -14,28 +19,12 @@ export const QVPages: { readonly pages: readonly NamedRoute[] } = {
     { name: '/welcome', page: () => <WelcomePage /> },
     { name: '/login', page: loginPage },
     { name: '/tab_bar', page: tabBarPage },
-    {
-      name: '/task_list',
-      page: lazyPage(async () => (await import('../pages/task_n/page/task_list_page')).TaskListPage),
-    },
-    {
-      name: '/market_goods_list',
-      page: lazyPage(async () => (await import('../pages/market/page/market_goods_list_page')).MarketGoodsListPage),
-    },
-    { name: '/market', page: lazyPage(async () => (await import('../pages/market/page/market_page')).MarketPage) },
-    {
-      name: '/market_edit',
-      page: lazyPage(async () => (await import('../pages/market/page/market_edit_page')).MarketEditPage),
-    },
-    {
-      name: '/market_goods_create',
-      page: lazyPage(async () => (await import('../pages/market/page/market_goods_edit_page')).MarketGoodsEditPage),
-    },
-    {
-      name: '/market_goods_select',
-      page: lazyPage(
-        async () => (await import('../pages/market/page/market_goods_category_page')).MarketGoodsCategoryPage,
-      ),
-    },
+    // The openers of the named pages, each with its name.
+    taskListPage,
+    marketGoodsListPage,
+    marketPage,
+    marketEditPage,
+    marketGoodsEditPage,
+    marketGoodsCategoryPage,
   ],
 };

@@ -1,5 +1,5 @@
+import { lazyPage } from '../platform/navigator';
 import { loadHomeScreen } from './home_screen';
-import { lazyPage } from './lazy_page';
 
 // The welcome screen paints from the main bundle alone; the page it leads to runs once chosen.
 export const loginPage = lazyPage(async () => (await import('../pages/login/page/login_page')).LoginPage);

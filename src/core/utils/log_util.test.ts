@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { maskSecrets } from './log_mask';
+import { maskSecrets } from '../../data/services/log_mask';
 
 async function loadLogUtil(beta: boolean) {
   vi.stubEnv('VITE_BETA', beta ? 'true' : 'false');

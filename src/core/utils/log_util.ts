@@ -1,16 +1,9 @@
-import { ApiHost } from '../../data/services/api_host';
-import { logText, maskSecrets } from './log_mask';
+import { chunkText, logText, maskSecrets } from '../../data/services/log_mask';
+import { BuildConfig } from '../../platform/build_config';
 
 const TAG = 'qv';
 const DASHES = Array(16).fill('—').join(' ');
 const banner = (mark: string) => ` ${DASHES} ${mark} ${DASHES}`;
-
-/** Splits a text into consecutive pieces of at most `size` characters. */
-export function chunkText(text: string, size: number): string[] {
-  const pieces: string[] = [];
-  for (let start = 0; start < text.length; start += size) pieces.push(text.slice(start, start + size));
-  return pieces;
-}
 
 let debugMode: boolean | undefined;
 
@@ -19,7 +12,7 @@ export const LogUtil = {
   maxLen: 128,
 
   v(value: unknown): void {
-    debugMode ??= ApiHost.betaVersion;
+    debugMode ??= BuildConfig.beta;
     if (!debugMode) return;
     const text = maskSecrets(logText(value));
     const lead = `${TAG} v `;

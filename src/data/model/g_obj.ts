@@ -1,4 +1,4 @@
-import { ObjUtil } from '../../core/utils/obj_util';
+import { ObjectUtil } from '../../qvui/utils/object_util';
 import { CloudModel } from './cloud_model';
 import { type JsonMap, readText } from './json_read';
 import { NodeModel } from './node_model';
@@ -21,7 +21,7 @@ export const GObj = {
   /** True when a login is needed: no token or no user once the stored session is loaded. */
   async isLogin(): Promise<boolean> {
     await QVStorage.get(GObj);
-    return ObjUtil.isEmpty(GObj.token) || GObj.userModel === null;
+    return ObjectUtil.isEmpty(GObj.token) || GObj.userModel === null;
   },
 
   /** The end of the login chain. */
@@ -42,7 +42,7 @@ export const GObj = {
   update(user: JsonMap, store: JsonMap, nodes: unknown[]): void {
     const merged = { ...(GObj.userModel?.toJson() ?? {}), ...user };
     GObj.userModel = UserModel.fromJson(merged);
-    if (ObjUtil.isNotEmpty(store)) GObj.storeModel = CloudModel.fromJson(store);
+    if (ObjectUtil.isNotEmpty(store)) GObj.storeModel = CloudModel.fromJson(store);
     void QVStorage.save(GObj.token, merged, store, nodes);
   },
 

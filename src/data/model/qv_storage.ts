@@ -1,5 +1,5 @@
-import { ObjUtil } from '../../core/utils/obj_util';
 import { type KeyValueStore, preferences, secureStore } from '../../platform/storage';
+import { ObjectUtil } from '../../qvui/utils/object_util';
 import { CloudModel } from './cloud_model';
 import { isJsonMap, type JsonMap } from './json_read';
 import { NodeModel } from './node_model';
@@ -44,9 +44,9 @@ export const QVStorage = {
   ): Promise<void> {
     const writes: Array<[string, string]> = [];
     if (token) writes.push([TOKEN, token]);
-    if (ObjUtil.isNotEmpty(user)) writes.push([USER, JSON.stringify(user)]);
-    if (ObjUtil.isNotEmpty(store)) writes.push([STORE, JSON.stringify(store)]);
-    if (ObjUtil.isNotEmpty(nodes)) writes.push([NODE, JSON.stringify(nodes)]);
+    if (ObjectUtil.isNotEmpty(user)) writes.push([USER, JSON.stringify(user)]);
+    if (ObjectUtil.isNotEmpty(store)) writes.push([STORE, JSON.stringify(store)]);
+    if (ObjectUtil.isNotEmpty(nodes)) writes.push([NODE, JSON.stringify(nodes)]);
     try {
       for (const [key, value] of writes) await storeFor(key).set(key, value);
     } catch (error) {

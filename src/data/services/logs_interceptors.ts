@@ -1,8 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { logText, maskSecrets } from '../../core/utils/log_mask';
-import { chunkText } from '../../core/utils/log_util';
-import { ObjUtil } from '../../core/utils/obj_util';
+import { ObjectUtil } from '../../qvui/utils/object_util';
 import { ApiHost } from './api_host';
+import { chunkText, logText, maskSecrets } from './log_mask';
 
 const MAX_LEN = 128;
 const DASHES = '— — — — — — — —';
@@ -24,7 +23,7 @@ export const LogsInterceptors = {
     print(`${(config.method ?? '').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`);
     print(config.headers.toJSON());
     const fields: unknown = config.params ?? config.data;
-    if (ObjUtil.isNotEmpty(fields)) print(fields);
+    if (ObjectUtil.isNotEmpty(fields)) print(fields);
     console.log(banner('Request'));
     return config;
   },

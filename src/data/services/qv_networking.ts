@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { ObjUtil } from '../../core/utils/obj_util';
 import { BuildConfig } from '../../platform/build_config';
 import { isAndroid } from '../../platform/platform';
+import { ObjectUtil } from '../../qvui/utils/object_util';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
@@ -127,25 +127,25 @@ export const QVNetworking = {
       companyline: BuildConfig.companyline,
       'Content-Type': method === 'get' || path.includes('sign/state') ? FORM_CONTENT_TYPE : JSON_CONTENT_TYPE,
     };
-    if (ObjUtil.isNotEmpty(GObj.token)) headers.Authorization = GObj.token;
+    if (ObjectUtil.isNotEmpty(GObj.token)) headers.Authorization = GObj.token;
     return { method, headers };
   },
 
   kData(data: JsonMap = {}, { keepCityId = false }: { keepCityId?: boolean } = {}): JsonMap {
     const user = GObj.userModel;
     if (user !== null) {
-      if (ObjUtil.isEmpty(data.groupId)) data.groupId = user.groupId;
+      if (ObjectUtil.isEmpty(data.groupId)) data.groupId = user.groupId;
       data.storeId = user.storeId;
-      if (!keepCityId || ObjUtil.isEmpty(data.cityId)) data.cityId = user.cityId;
+      if (!keepCityId || ObjectUtil.isEmpty(data.cityId)) data.cityId = user.cityId;
     }
     Object.assign(data, QVNetworking.clientMap);
-    if ('positionX' in data && ObjUtil.isEmpty(data.positionX)) Object.assign(data, FALLBACK_POSITION);
+    if ('positionX' in data && ObjectUtil.isEmpty(data.positionX)) Object.assign(data, FALLBACK_POSITION);
     return data;
   },
 
   logicalTransform<K extends ContentKind = 'any'>(response: AxiosResponse, kind?: K): ContentOf<K> | null {
     const body = parseBody(response.data);
-    if (ObjUtil.isEmpty(body)) {
+    if (ObjectUtil.isEmpty(body)) {
       QVToast.toast(EMPTY_ANSWER);
       return null;
     }

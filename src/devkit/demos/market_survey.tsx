@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GObj } from '../../data/model/g_obj';
-import { joinSurveyReload } from '../../pages/market/controller/survey_openers';
-import { navigator } from '../../platform/navigator';
+import { joinSurveyReload, marketPage } from '../../pages/market/page/market_opener';
 import { createFakeScanner, setScannerForTest } from '../../platform/services.testkit';
 import { Controller, ControllerBuilder, registry } from '../../platform/state';
 import { startShell } from '../../routes/app_shell';
@@ -125,11 +124,7 @@ export default function MarketSurveyDemo() {
   return (
     <div style={{ height: '100%', background: '#f5f5f8', padding: 16, boxSizing: 'border-box' }}>
       {SURVEYS.map((survey) => (
-        <Entry
-          key={survey.label}
-          label={survey.label}
-          onTap={() => void navigator.pushNamed('/market', surveyArgs(survey))}
-        />
+        <Entry key={survey.label} label={survey.label} onTap={() => void marketPage.open(surveyArgs(survey))} />
       ))}
       <ControllerBuilder controller={lists.todo}>
         {(c) => <p data-testid="todo-reloads">待办刷新：{c.reloads}</p>}

@@ -2,7 +2,7 @@ import { GObj } from '../../data/model/g_obj';
 import { UserModel } from '../../data/model/user_model';
 import { _configUI } from '../../pages/login/page/welcome_page';
 import { MineTokenPage } from '../../pages/mine/page/mine_token_page';
-import { CRMMineProtocol } from '../../pages/mine/widget/crm_protocol_links';
+import { CRMMineProtocol } from '../../widgets/crm_protocol/crm_protocol_links';
 
 /** The recommendation-code page of a signed-in representative, with the mine tab's agreement line under it. */
 export default function MineToken() {

@@ -3,8 +3,8 @@ import { GObj } from '../../data/model/g_obj';
 import { asMap, readList, readMap } from '../../data/model/json_read';
 import { QVNetworking } from '../../data/services/qv_networking';
 import { TaskListModel } from '../../pages/task/model/task_list_model';
-import { TaskCell } from '../../pages/task/widget/task_cell';
 import { startShell } from '../../routes/app_shell';
+import { TaskCell } from '../../widgets/task_cell/task_cell';
 
 // The to-do list's store cards over the sandbox's rows: the signed-in representative's thirty (four policies, every
 // sub-task type, states 0 to 3 and an unknown one), then two rows of a colleague for the owner rule.

@@ -1,7 +1,7 @@
 import { DateUtil } from '../../core/utils/date_util';
 import type { Wgs84Fix } from '../../platform/location';
 import { map, type ReverseGeoCodeResult } from '../../platform/map';
-import { toBd09 } from './base_local_state';
+import { toBd09 } from '../../widgets/base_local_state';
 import { type MapPosition, mapPosition } from './model/map_position';
 
 /** What lies at a point: the map's reverse geocoding, or nothing when it is refused or fails. */

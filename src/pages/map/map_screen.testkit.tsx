@@ -15,7 +15,7 @@ import {
   setPlatformForTest,
   uninstallFakeBMapGL,
 } from '../../platform/services.testkit';
-import { toBd09 } from './base_local_state';
+import { toBd09 } from '../../widgets/base_local_state';
 
 export const FIX = { latitude: 39.908823, longitude: 116.39747, accuracy: 12 };
 export const FIX_BD09 = toBd09(FIX);

@@ -24,6 +24,8 @@ export interface RouteView {
 interface NavigatorConfig {
   routes: Record<string, PageBuilder>;
   onUnknownRoute: (name: string) => PageBuilder;
+  /** What the user is told when a page's code cannot be fetched; the shell hands it in. */
+  onPageUnloaded?: (error: unknown) => void;
 }
 
 let config: NavigatorConfig = {
@@ -248,6 +250,11 @@ export function showInitialRoute(name: string, args: unknown): void {
 // A barrier tap is a "back" for its own route, so the route's guards are asked as well.
 export function dismissByBarrier(record: RouteRecord): void {
   if (record.style.barrierDismissible && topRecord() === record) void navigator.back();
+}
+
+// A page whose code could not be fetched is said once, in the shell's words.
+export function reportPageUnloaded(error: unknown): void {
+  config.onPageUnloaded?.(error);
 }
 
 export const navigatorStore = {

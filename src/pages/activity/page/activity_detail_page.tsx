@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { useRoute } from '../../../platform/navigator';
-import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { ActivityModel, BeanList } from '../model/activity_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
@@ -12,20 +9,19 @@ import { MemberSection } from '../widget/activity_member_section';
 import { ItemTitle } from '../widget/activity_rows';
 import { KIND_VIEWS } from '../widget/activity_rule_views';
 import { ScopeSection } from '../widget/activity_scope_view';
+import { activityDetailPage } from './activity_detail_opener';
+import { activityGoodsListPage } from './activity_goods_list_opener';
+import { activityMemberPage } from './activity_member_opener';
 
 /** The detail loads this long after the page opens. */
 export const LOAD_DELAY_MS = 300;
 
-const goodsListPage = lazyPage(async () => (await import('./activity_goods_list_page')).ActivityGoodsListPage);
-
 function openGoods(title: string, products: readonly BeanList[]) {
-  void pushLoaded(goodsListPage, { title, products: products.map((product) => product.toJson()) });
+  void activityGoodsListPage.open({ title, products: products.map((product) => product.toJson()) });
 }
 
-const memberPage = lazyPage(async () => (await import('./activity_member_page')).ActivityMemberPage);
-
 function openMember(model: ActivityModel, args: JsonMap, black: boolean) {
-  void pushLoaded(memberPage, model.toJsonMember({ black, activeType: args.activeType }));
+  void activityMemberPage.open(model.toJsonMember({ black, activeType: args.activeType }));
 }
 
 function Sections({ model, args }: { model: ActivityModel; args: JsonMap }) {
@@ -58,24 +54,17 @@ function Sections({ model, args }: { model: ActivityModel; args: JsonMap }) {
  * with {"activeId", "activeType" (the kind code), "memberId", "isToMember"}, which it never changes.
  */
 export function ActivityDetailPage() {
-  const { args } = useRoute(routeMap);
+  const args = activityDetailPage.useArgs();
   const [model, setModel] = useState<ActivityModel | null>(null);
-  useEffect(() => {
-    let shown = true;
-    const cancel = scheduler.afterMs(LOAD_DELAY_MS, () => {
-      ActivityPresenter.requestDetail({ ...args }).then(
-        (loaded) => {
-          if (shown) setModel(loaded);
-        },
-        // The request layer has told the user; the page keeps its empty view.
-        () => {},
-      );
-    });
-    return () => {
-      shown = false;
-      cancel();
-    };
-  }, [args]);
+  useFirstLoad({ ms: LOAD_DELAY_MS }, (alive) => {
+    ActivityPresenter.requestDetail({ ...args }).then(
+      (loaded) => {
+        if (alive()) setModel(loaded);
+      },
+      // The request layer has told the user; the page keeps its empty view.
+      () => {},
+    );
+  });
   return (
     <QVScaffold
       title="活动详情"

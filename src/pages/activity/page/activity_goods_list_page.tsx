@@ -1,10 +1,9 @@
 import { asMap, type JsonMap } from '../../../data/model/json_read';
-import { useRoute } from '../../../platform/navigator';
+import { routeMap, routeText, useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { textForm } from '../../../qvui/widgets/text_form';
-import { routeMap, routeText } from '../../../routes/route_args';
 import './activity_goods_list_page.css';
 
 export interface ActivityGoodsListArgs {

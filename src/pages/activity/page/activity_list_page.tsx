@@ -1,17 +1,16 @@
 import { useRef } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
-import { useRoute } from '../../../platform/navigator';
 import { RefreshList, usePagedLoader } from '../../../platform/refresh_list';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { QVSearchBar } from '../../../widgets/qv_search_bar';
 import type { ActivityListModel } from '../model/activity_list_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActivityListCell } from '../widget/activity_list_cell';
 import { ActivityTabBar } from '../widget/activity_tab_bar';
+import { activityListPage } from './activity_list_opener';
 import './activity_list_page.css';
 
 const ALL_TABS = ['满赠-5', '满减-4', '满返-6', '累计支付-3'] as const;
@@ -78,13 +77,7 @@ export function ActivityListPage({ memberId, forMember }: ActivityListPageProps)
   return forMember ? <QVScaffold title="可参加活动" body={column} /> : column;
 }
 
-function readListArgs(raw: unknown): ActivityListPageProps {
-  const map = routeMap(raw);
-  return { memberId: typeof map.memberId === 'string' ? map.memberId : null, forMember: map.forMember === true };
-}
-
 /** The list pushed as a page, with {"memberId", "forMember"}. */
 export function ActivityListRoute() {
-  const { args } = useRoute(readListArgs);
-  return <ActivityListPage {...args} />;
+  return <ActivityListPage {...activityListPage.useArgs()} />;
 }

@@ -1,15 +1,14 @@
 import { useRef } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { useRoute } from '../../../platform/navigator';
 import { RefreshList, usePagedLoader } from '../../../platform/refresh_list';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { QVSearchBar } from '../../../widgets/qv_search_bar';
 import type { ActivityMemberModel } from '../model/activity_member_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActivityMemberCell } from '../widget/activity_member_cell';
+import { activityMemberPage } from './activity_member_opener';
 import './activity_member_page.css';
 
 /**
@@ -17,7 +16,7 @@ import './activity_member_page.css';
  * ("activeId", "activeType", "crowdIds", "black"), which goes with every request.
  */
 export function ActivityMemberPage() {
-  const { args: member } = useRoute(routeMap);
+  const member = activityMemberPage.useArgs();
   const search = useRef({ type: 1, text: '' });
   const loader = usePagedLoader<ActivityMemberModel>({
     paging: { key: 'lastId', cursorOf: (row) => row.lastId },

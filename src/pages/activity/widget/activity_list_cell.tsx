@@ -1,10 +1,8 @@
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import type { ActiveGiftModel, ActivityListModel } from '../model/activity_list_model';
+import { activityDetailPage } from '../page/activity_detail_opener';
 import './activity_list.css';
-
-const detailPage = lazyPage(async () => (await import('../page/activity_detail_page')).ActivityDetailPage);
 
 export type KindTagStyle = 'no-coupon' | 'whole-store' | 'filled';
 
@@ -53,7 +51,7 @@ export interface ActivityListCellProps {
 export function ActivityListCell({ item, memberId, forMember }: ActivityListCellProps) {
   const theme = QVColor.theme.toCss();
   const open = () =>
-    void pushLoaded(detailPage, {
+    void activityDetailPage.open({
       activeId: item.activeId,
       activeType: item.activeType,
       memberId,

@@ -5,7 +5,7 @@ import { GObj } from '../../../data/model/g_obj';
 import { UserModel } from '../../../data/model/user_model';
 import { navigator } from '../../../platform/navigator';
 import { fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
-import { shortcutTarget } from '../../customer/widget/store_card_parts';
+import { shortcutTarget } from '../../customer/page/store_shortcut_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import { ActivityMemberModel } from '../model/activity_member_model';
 import { ActivityMemberCell } from './activity_member_cell';

@@ -1,14 +1,8 @@
 import { GObj } from '../../../data/model/g_obj';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import {
-  NavLink,
-  openStoreShortcut,
-  StoreLabelChips,
-  StorePhoneRow,
-  StoreRow,
-  StoreShortcutRow,
-} from '../../customer/widget/store_card_parts';
+import { NavLink, StoreLabelChips, StorePhoneRow, StoreRow, StoreShortcutRow } from '../../../widgets/store_card_parts';
+import { openStoreShortcut } from '../../customer/page/store_shortcut_opener';
 import type { ActivityMemberModel } from '../model/activity_member_model';
 
 /** A member store: its labels, address with navigation, contact with dialling, and its store screens. */

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { QVToast } from '../../../data/services/qv_toast';
 import { sendOnce } from '../../../data/services/send_once';
-import { useRoute } from '../../../platform/navigator';
+import { routeMap } from '../../../platform/navigator';
 import { RefreshList, usePagedLoader } from '../../../platform/refresh_list';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { CouponModel } from '../model/coupon_model';
 import { ALL_KINDS, CouponPresenter, UNUSED } from '../presenter/coupon_presenter';
 import { CouponCell } from '../widget/coupon_cell';
 import { CouponDropDownMenu } from '../widget/coupon_drop_down_menu';
+import { couponPage } from './coupon_opener';
 import './coupon_page.css';
 
 /** The store of the argument map; 0 when it names none. */
@@ -22,7 +22,7 @@ export function marketIdOf(args: unknown): number {
 
 /** One store's coupons by kind and state, and the exchange of a code for a coupon. Opened with {"marketId"}. */
 export function CouponPage() {
-  const { args } = useRoute(routeMap);
+  const args = couponPage.useArgs();
   const [presenter] = useState(() => new CouponPresenter());
   // Read when each request goes out, so a filter change counts at once.
   const query = useRef({ marketId: 0, type: ALL_KINDS, status: UNUSED });

@@ -20,7 +20,7 @@ const openers = vi.hoisted(() => ({
   label: vi.fn(),
   authMsg: vi.fn(),
 }));
-vi.mock('../page/map_mark_opener', () => ({ openMapMarkPage: openers.mapMark }));
+vi.mock('../../map/page/map_mark_opener', () => ({ openMapMarkPage: openers.mapMark }));
 vi.mock('../page/customer_label_opener', () => ({ openCustomerLabelPage: openers.label }));
 vi.mock('../page/custom_auth_msg_opener', () => ({ openCustomAuthMsgPage: openers.authMsg }));
 

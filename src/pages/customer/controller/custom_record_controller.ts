@@ -8,6 +8,10 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { network } from '../../../platform/network';
 import { scheduler } from '../../../platform/scheduler';
+import { missingMustWord } from '../../../widgets/store_form/record_checks';
+import { dropFocus, setRowValue } from '../../../widgets/store_form/record_pickers';
+import { birthdayOf, preferenceOf } from '../../../widgets/store_form/record_reading';
+import { StoreFormController } from '../../../widgets/store_form/store_form_controller';
 import { CreateMarketModel } from '../model/create_market_model';
 import type { CustomerDetailModel } from '../model/customer_detail_model';
 import type { LineInfoModel } from '../model/line_info_model';
@@ -17,9 +21,6 @@ import { openCustomAuthMsgPage } from '../page/custom_auth_msg_opener';
 import { openCustomerLabelPage } from '../page/customer_label_opener';
 import { CustomerPresenter, type DetailMap } from '../presenter/customer_presenter';
 import { auditReport } from './record_audit';
-import { missingMustWord } from './record_checks';
-import { dropFocus, setRowValue } from './record_pickers';
-import { birthdayOf, preferenceOf } from './record_reading';
 import {
   authGroupMap,
   CustomerRecordType,
@@ -28,7 +29,6 @@ import {
   type RecordTaps,
   shopGroupMap,
 } from './record_templates';
-import { StoreFormController } from './store_form_controller';
 
 export { CustomerRecordType } from './record_templates';
 

@@ -1,8 +1,8 @@
 import { PagedLoader, type RefreshCause, ScrollHandle } from '../../../platform/refresh_list';
 import { Controller } from '../../../platform/state';
+import { showStoresOnMap } from '../../map/presenter/store_map';
 import type { CustomerModel } from '../model/customer_model';
 import { type CustomerFilter, CustomerPresenter } from '../presenter/customer_presenter';
-import { showStoresOnMap } from './store_map';
 
 /** The line tabs: the name shown, "-", the line number (0 for every line). */
 export const CUSTOMER_TABS = [

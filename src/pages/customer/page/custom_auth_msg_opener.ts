@@ -1,9 +1,11 @@
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { definePage } from '../../../platform/navigator';
 import type { CustomAuthMsgArgs } from './custom_auth_msg_page';
 
-const customAuthMsgPage = lazyPage(async () => (await import('./custom_auth_msg_page')).CustomAuthMsgPage);
+export const customAuthMsgPage = definePage<CustomAuthMsgArgs>(
+  async () => (await import('./custom_auth_msg_page')).CustomAuthMsgPage,
+);
 
 /** Opens "身份证照片" for the two photo addresses. */
 export function openCustomAuthMsgPage(args: CustomAuthMsgArgs): Promise<unknown> {
-  return pushLoaded(customAuthMsgPage, args);
+  return customAuthMsgPage.open(args);
 }

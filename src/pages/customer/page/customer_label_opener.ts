@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { definePage } from '../../../platform/navigator';
 
 /** Pick mode hands the chosen codes back; edit mode ("edit" "1") saves the store's labels itself. */
 export type CustomerLabelArgs =
@@ -9,7 +9,9 @@ export interface CustomerLabelPick {
   labelCodes: number[];
 }
 
-const customerLabelPage = lazyPage(async () => (await import('./customer_label_page')).CustomerLabelPage);
+export const customerLabelPage = definePage<CustomerLabelArgs, CustomerLabelPick | 1>(
+  async () => (await import('./customer_label_page')).CustomerLabelPage,
+);
 
 /** Opens "门店标签"; the result is the pick, 1 after an edit was saved, or null when the page was left. */
 export function openCustomerLabelPage(args: {
@@ -21,5 +23,5 @@ export function openCustomerLabelPage(args: {
   detailMap: JsonMap;
 }): Promise<1 | null>;
 export function openCustomerLabelPage(args: CustomerLabelArgs): Promise<CustomerLabelPick | 1 | null> {
-  return pushLoaded<CustomerLabelPick | 1>(customerLabelPage, args);
+  return customerLabelPage.open(args);
 }

@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
-import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
+import type { JsonMap } from '../../../data/model/json_read';
 import { QVLoading } from '../../../data/services/qv_loading';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator, useRoute } from '../../../platform/navigator';
+import { navigator } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { ensureVisible } from '../../../qvui/utils/ensure_visible';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
@@ -15,7 +16,7 @@ import { AT_LEAST_ONE, chooseLabel, collectLabelCodes, preselect } from '../mode
 import type { StoreLabelModel } from '../model/store_label_model';
 import { CustomerPresenter } from '../presenter/customer_presenter';
 import { LabelButton } from '../widget/label_button';
-import type { CustomerLabelPick } from './customer_label_opener';
+import { type CustomerLabelArgs, customerLabelPage } from './customer_label_opener';
 import './customer_label_page.css';
 import { sendOnce } from '../../../data/services/send_once';
 
@@ -30,14 +31,13 @@ interface Start {
   readonly detailMap: JsonMap;
 }
 
-// Arguments as the route brings them: absent or null codes preselect nothing.
-function readStart(args: unknown): Start {
-  const map = isJsonMap(args) ? args : {};
-  const codes = Array.isArray(map.labelCodes) ? map.labelCodes : [];
+// Absent or null codes preselect nothing.
+function startOf(args: CustomerLabelArgs): Start {
+  const isEdit = 'edit' in args && args.edit === '1';
   return {
-    labelCodes: codes.filter((code): code is number => Number.isInteger(code)),
-    isEdit: map.edit === '1',
-    detailMap: isJsonMap(map.detailMap) ? map.detailMap : {},
+    labelCodes: args.labelCodes ?? [],
+    isEdit,
+    detailMap: 'detailMap' in args ? args.detailMap : {},
   };
 }
 
@@ -81,8 +81,8 @@ function GroupCard(props: {
 
 /** "门店标签": picks store labels for a form, or saves a store's labels itself in edit mode. */
 export function CustomerLabelPage() {
-  const route = useRoute<Start, CustomerLabelPick | 1>(readStart);
-  const { args: start } = route;
+  const route = customerLabelPage.useRoute();
+  const [start] = useState(() => startOf(route.args));
   const routeId = route.info.id;
   const [labelList, setLabelList] = useState<readonly StoreLabelModel[]>([]);
   const [highlightIndex, setHighlightIndex] = useState(-1);
@@ -94,12 +94,11 @@ export function CustomerLabelPage() {
   const scrollBox = useRef<HTMLDivElement>(null);
   const unhighlight = useRef<Cancel | null>(null);
 
-  useEffect(() => {
-    let open = true;
+  useFirstLoad({ micros: START_DELAY_US }, (alive) => {
     const loadRecord = async () => {
       submitMap.current.adminId = GObj.userModel?.userId ?? null;
       const detail = await CustomerPresenter.getMarketDetail(start.detailMap, routeId);
-      if (!open || detail === null) return;
+      if (!alive() || detail === null) return;
       Object.assign(submitMap.current, detail.toJson());
       recordArrived.current = true;
     };
@@ -108,26 +107,20 @@ export function CustomerLabelPage() {
       try {
         groups = await CustomerPresenter.getAllLabels();
       } catch {
-        if (!open) return;
+        if (!alive()) return;
         QVToast.toast('查询标签出错，请重试');
         navigator.removeRoute(routeId);
         return;
       }
-      if (!open) return;
+      if (!alive()) return;
       if (start.labelCodes.length > 0) preselect(groups, start.labelCodes);
       groupKeys.current = groups.map(() => null);
       setLabelList(groups);
     };
-    const cancels = [
-      start.isEdit ? scheduler.afterMicros(START_DELAY_US, () => void loadRecord()) : () => {},
-      scheduler.afterMicros(START_DELAY_US, () => void loadData()),
-    ];
-    return () => {
-      open = false;
-      for (const cancel of cancels) cancel();
-      unhighlight.current?.();
-    };
-  }, [start, routeId]);
+    if (start.isEdit) void loadRecord();
+    void loadData();
+  });
+  useEffect(() => () => unhighlight.current?.(), []);
 
   const onTapLabel = (group: StoreLabelModel, index: number) => {
     const label = group.sonList?.[index];

@@ -15,7 +15,7 @@ import { phoneSizedLists, pull } from '../../activity/page/list_page.testkit';
 import { CustomerListPage } from './customer_list_page';
 
 const opener = vi.hoisted(() => ({ openMapStorePage: vi.fn(async () => null) }));
-vi.mock('./map_store_opener', () => opener);
+vi.mock('../../map/page/map_store_opener', () => opener);
 
 const row = (memberId: number) => ({ memberId, superMarket: `超市${memberId}`, level: 1, lineNum: 1 });
 const page = (from: number, count = 10) => ({

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
-import { useRoute } from '../../../platform/navigator';
-import { scheduler } from '../../../platform/scheduler';
-import { useController } from '../../../platform/state';
+import { useController, useFirstLoad } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { setFilterOrderReset } from '../../../widgets/filter/filter_customer_order_drawer';
 import { FilterType } from '../../../widgets/filter/filter_drawer';
-import { OrderListView } from '../../order/widget/order_list_view';
+import { OrderListView } from '../../../widgets/order_list/order_list_view';
 import {
   CUSTOMER_ORDER_CRITERIA,
   CustomerOrderController,
   type CustomerOrderKind,
 } from '../controller/customer_order_controller';
+import { customerOrderPage } from './customer_order_opener';
 
 /** Microseconds after the start before the returns view loads its first page. */
 const RETURNS_FIRST_LOAD_MICROS = 200;
@@ -25,14 +23,12 @@ export interface CustomerOrderPageProps {
 
 function CustomerOrderBody({ marketId, userId, kind }: CustomerOrderPageProps) {
   const controller = useController(CustomerOrderController, () => new CustomerOrderController(marketId, userId, kind));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
-  useEffect(() => {
-    // The date filter of one store's page never carries over to the next store's.
-    setFilterOrderReset(true);
-    // The returns view has no search row whose first query would load it.
-    if (kind !== 5) return undefined;
-    return scheduler.afterMicros(RETURNS_FIRST_LOAD_MICROS, () => controller.onRefresh());
-  }, []);
+  // The date filter of one store's page never carries over to the next store's.
+  useEffect(() => setFilterOrderReset(true), []);
+  // The returns view has no search row whose first query would load it.
+  useFirstLoad({ micros: RETURNS_FIRST_LOAD_MICROS }, () => {
+    if (kind === 5) void controller.onRefresh();
+  });
   return (
     <OrderListView
       controller={controller}
@@ -48,13 +44,7 @@ export function CustomerOrderPage(props: CustomerOrderPageProps) {
   return <QVScaffold title="查看订单" body={<CustomerOrderBody {...props} />} />;
 }
 
-function readCustomerOrderArgs(raw: unknown): CustomerOrderPageProps {
-  const map = routeMap(raw);
-  return { marketId: routeInt(map.marketId), userId: routeInt(map.userId), kind: map.kind === 5 ? 5 : 0 };
-}
-
 /** The page pushed with {"marketId", "userId", "kind"}. */
 export function CustomerOrderRoute() {
-  const { args } = useRoute(readCustomerOrderArgs);
-  return <CustomerOrderPage {...args} />;
+  return <CustomerOrderPage {...customerOrderPage.useArgs()} />;
 }

@@ -6,7 +6,7 @@ import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { TextEditingController } from '../../../qvui/widgets/text_editing_controller';
 import { QVTextField } from '../../../qvui/widgets/textfield';
-import { COUNTDOWN_IDLE, useSmsCountdown } from '../../login/widget/sms_countdown';
+import { COUNTDOWN_IDLE, useSmsCountdown } from '../../../widgets/sms_countdown';
 import { PhoneCheckPresenter } from '../presenter/phone_check_presenter';
 import { nextStepError, phoneError } from '../widget/phone_checks';
 import { openCustomerRecordPage } from './customer_record_opener';

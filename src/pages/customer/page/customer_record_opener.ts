@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { definePage } from '../../../platform/navigator';
 
 /**
  * The record form's arguments: "type" (0 or absent create, 1 edit, 2 master audit, 3 sub audit), "phone" (create),
@@ -7,9 +7,11 @@ import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
  */
 export type CustomerRecordArgs = JsonMap;
 
-const customerRecordPage = lazyPage(async () => (await import('./customer_record_page')).CustomerRecordPage);
+export const customerRecordPage = definePage<CustomerRecordArgs, 1>(
+  async () => (await import('./customer_record_page')).CustomerRecordPage,
+);
 
 /** Opens "客资录入"; 1 once the record was saved or the audit taken, null when the form was left. */
 export function openCustomerRecordPage(args: CustomerRecordArgs): Promise<1 | null> {
-  return pushLoaded<1>(customerRecordPage, args);
+  return customerRecordPage.open(args);
 }

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
-import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
-import { navigator, useRoute } from '../../../platform/navigator';
+import { navigator } from '../../../platform/navigator';
 import { ControllerBuilder, useController, useObservable } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
@@ -11,6 +10,7 @@ import { CustomerRecordType, CustomRecordController } from '../controller/custom
 import { isAudit } from '../controller/record_templates';
 import type { RecordGroupModel } from '../model/record_list_model';
 import { RecordItem } from '../widget/record_item';
+import { customerRecordPage } from './customer_record_opener';
 import './customer_record_page.css';
 
 const WAREHOUSE_NOTE = '*请将以上客资信息归属到相应的仓库和自己所属的线路';
@@ -122,11 +122,9 @@ function Groups({ controller }: { controller: CustomRecordController }) {
   );
 }
 
-const readArgs = (raw: unknown): JsonMap => (isJsonMap(raw) ? raw : {});
-
 /** "客资录入": creates, edits or audits a customer's record; closes with 1 once saved. */
 export function CustomerRecordPage() {
-  const route = useRoute<JsonMap, 1>(readArgs);
+  const route = customerRecordPage.useRoute();
   const controller = useController(
     CustomRecordController,
     () => new CustomRecordController(route.args, route.info.id, (result) => route.close(result)),

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapUtil } from '../../../core/utils/map_util';
 import type { JsonMap } from '../../../data/model/json_read';
 import { navigator } from '../../../platform/navigator';
 import { fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
-import { TaskDetailPage } from '../../task/page/task_detail_page';
+import { taskDetailPage } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import { CustomerModel } from '../model/customer_model';
 import { CustomerListCell } from './customer_list_cell';
@@ -129,8 +128,8 @@ describe('CustomerListCell', () => {
       await vi.dynamicImportSettled();
     });
     expect(contextAtOpening).toEqual({});
-    expect(push.mock.calls.map(([page, args]: unknown[]) => [(page as () => ReactElement)().type, args])).toEqual([
-      [TaskDetailPage, { marketId: 90001, storeId: 5001, taskId: 10011, taskType: 1, representativeId: 10011 }],
+    expect(push.mock.calls.map(([page, args]: unknown[]) => [page, args])).toEqual([
+      [taskDetailPage.page, { marketId: 90001, storeId: 5001, taskId: 10011, taskType: 1, representativeId: 10011 }],
     ]);
   });
 

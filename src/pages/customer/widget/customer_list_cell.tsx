@@ -1,16 +1,9 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
+import { NavLink, StoreLabelChips, StorePhoneRow, StoreRow, StoreShortcutRow } from '../../../widgets/store_card_parts';
 import type { CustomerModel } from '../model/customer_model';
-import {
-  type CardIds,
-  NavLink,
-  openStoreShortcut,
-  StoreLabelChips,
-  StorePhoneRow,
-  StoreRow,
-  StoreShortcutRow,
-} from './store_card_parts';
+import { type CardIds, openStoreShortcut } from '../page/store_shortcut_opener';
 
 const text = (value: number | string | null) => (value === null ? '' : `${value}`);
 

@@ -1,4 +1,4 @@
-import { isPhoneLength, PHONE_LENGTH_NEEDED } from '../../login/widget/login_checks';
+import { isPhoneLength, PHONE_LENGTH_NEEDED } from '../../../widgets/login_checks';
 
 const CODE_LENGTH_NEEDED = '请输入6位验证码';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
+import { accountInputError } from '../../../widgets/login_checks';
 import { LoginPresenter, LoginType } from '../presenter/login_presenter';
-import { accountInputError } from './login_checks';
 import { LoginForm, LoginInputRow, loginIfValid } from './login_form_parts';
 
 /** Account and password. */

@@ -4,7 +4,7 @@ import { QVColor } from '../../../qvui/constants/color';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVText } from '../../../qvui/widgets/text';
 import { QVLineField } from '../../../qvui/widgets/textfield';
-import { CRMLoginProtocol } from '../../mine/widget/crm_protocol_links';
+import { CRMLoginProtocol } from '../../../widgets/crm_protocol/crm_protocol_links';
 import './login_form_parts.css';
 
 /** Closes the on-screen keyboard: the field that has the focus gives it up. */

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { QVToast } from '../../../data/services/qv_toast';
-import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
+import { isPhoneLength, PHONE_LENGTH_NEEDED, phoneInputError } from '../../../widgets/login_checks';
+import { COUNTDOWN_IDLE, useSmsCountdown } from '../../../widgets/sms_countdown';
 import { LoginPresenter, LoginType } from '../presenter/login_presenter';
-import { isPhoneLength, PHONE_LENGTH_NEEDED, phoneInputError } from './login_checks';
 import { LoginForm, LoginInputRow, loginIfValid } from './login_form_parts';
-import { COUNTDOWN_IDLE, useSmsCountdown } from './sms_countdown';
 import './phone_view.css';
 
 function CaptchaButton({ picture, onTap }: { picture: string | null; onTap: () => void }) {
@@ -54,8 +54,8 @@ export function PhoneView() {
     }
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the form asks for its first captcha once, when shown
-  useEffect(() => scheduler.afterMs(0, () => void requestCaptcha()), []);
+  // The form asks for its first captcha once, when shown.
+  useFirstLoad({ ms: 0 }, () => void requestCaptcha());
 
   const onTimer = async () => {
     if (!isPhoneLength(phone)) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { realText } from '../../../data/model/json_read';
 import { type Sent, sendOnce } from '../../../data/services/send_once';
 import { type MapPoi, type MapPoint, map } from '../../../platform/map';
-import { useRoute } from '../../../platform/navigator';
+import { routeInt, routeMap, useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { tapHandlers } from '../../../qvui/utils/tap';
@@ -10,19 +10,17 @@ import { QVImage } from '../../../qvui/widgets/image';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { type BaseMapState, useBaseMapState } from '../base_map_state';
 import {
   positionAfterReverse,
   positionAfterSearch,
   positionFromArguments,
   positionOfPoi,
-  type SearchPlace,
 } from '../model/held_position';
 import { type MapPosition, positionPoint, positionToMap } from '../model/map_position';
 import { MapPresenter } from '../presenter/map_presenter';
 import { MapArea } from '../widget/map_area';
+import { mapSearchPage } from './map_search_opener';
 
 const STORE_ICON = 'assets/icon_market_store.png';
 const PICK_MODE = 0;
@@ -61,8 +59,6 @@ function addMarker(state: BaseMapState, point: MapPoint): void {
   });
   state.updateMapCenterCoordinate(point.latitude, point.longitude);
 }
-
-const searchPage = lazyPage(async () => (await import('./map_search_page')).MapSearchPage);
 
 /** "店铺定位": a store's position from the phone, a tap on the map or a search; handed back or saved. */
 export function MapMarkPage() {
@@ -110,7 +106,7 @@ export function MapMarkPage() {
   );
 
   const onSearch = async () => {
-    const place = await pushLoaded<SearchPlace>(searchPage, MapMarkCity.name ?? '');
+    const place = await mapSearchPage.open(MapMarkCity.name ?? '');
     if (!place) return;
     hold(state, positionAfterSearch(state.position, place));
     addMarker(state, place);

@@ -8,7 +8,6 @@ import {
   type PoiInfo,
   type PoiSearchResult,
 } from '../../../platform/map';
-import { useRoute } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
@@ -17,9 +16,9 @@ import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
 import { QVLineField } from '../../../qvui/widgets/textfield';
-import { routeText } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import type { SearchPlace } from '../model/held_position';
+import { mapSearchPage } from './map_search_opener';
 
 export const SEARCH_TIMEOUT_MS = 5000;
 const RETRY = '，请更换关键词或回到地图选择位置';
@@ -35,7 +34,7 @@ export function searchPlaceOf(poi: LocatedPoi): SearchPlace {
 
 /** "位置搜索": places by keyword, the city of the route's argument first; a tapped place is handed back. */
 export function MapSearchPage() {
-  const route = useRoute<string, SearchPlace>(routeText);
+  const route = mapSearchPage.useRoute();
   const cityName = route.args;
   const [results, setResults] = useState<readonly LocatedPoi[] | null>(null);
   const resultsRef = useRef(results);

@@ -1,6 +1,5 @@
 import { realText } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
-import { useRoute } from '../../../platform/navigator';
 import { isAndroid } from '../../../platform/platform';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVDimens } from '../../../qvui/constants/dimens';
@@ -11,6 +10,7 @@ import type { MapPinModel } from '../model/map_pin_model';
 import { positionPoint } from '../model/map_position';
 import { pinCoordinate } from '../presenter/map_presenter';
 import { MapArea } from '../widget/map_area';
+import { mapStorePage } from './map_store_opener';
 
 const STORE_ICON = 'assets/icon_market_store.png';
 const MINE_ICON = 'assets/icon_market_mine.png';
@@ -40,13 +40,9 @@ function addStoreMarkers(state: BaseMapState, pins: readonly MapPinModel[]): voi
   });
 }
 
-// The route's argument is the list of pins (`MapPresenter.convert` of a position list); anything else is none.
-const readPins = (args: unknown): readonly MapPinModel[] | null =>
-  Array.isArray(args) ? (args as MapPinModel[]) : null;
-
 /** The stores of a list as markers on the map, with a marker at the phone's own position. */
 export function MapStorePage() {
-  const { args: pins } = useRoute(readPins);
+  const pins = mapStorePage.useArgs();
   const state = useBaseMapState({
     onMapLoadCallback: (s) => {
       if (pins) addStoreMarkers(s, pins);

@@ -8,9 +8,9 @@ import { createFakeScanner, type FakeScanner, setScannerForTest } from '../../..
 import { Controller, registry } from '../../../platform/state';
 import { advance, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { MarketGoodsModel } from '../model/market_goods_model';
+import { joinSurveyReload, surveyOpenerOf } from '../page/market_opener';
 import { MarketDialog } from '../widget/market_dialog';
 import { MarketController } from './market_controller';
-import { joinSurveyReload, surveyOpenerOf } from './survey_openers';
 
 const market = { shopName: '好邻居便利店', address: '长安区阜通东大街1号', childTaskCode: 7101, type: 1 };
 const check = { marketId: 90001, representativeTaskId: 7101, policyId: 301, taskType: 6, state: 1 };
@@ -152,6 +152,9 @@ describe('lookups', () => {
   it('opens the goods form with the data and the code alone when nothing matches', async () => {
     const c = open({ market, check });
     await act(() => c.requestScan('6955550000120'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed).toHaveBeenCalledWith('/market_goods_create', { data: c.market, code: '6955550000120' });
   });
 
@@ -159,6 +162,9 @@ describe('lookups', () => {
     http.answer = answers({ '/tavik/goodsCollectInfoV2/queryByBarCode': async () => [goods('甲'), goods('乙')] });
     const c = open({ market, check });
     await act(() => c.requestScan('6901234567892'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     const [name, args] = pushNamed.mock.calls[0] as [string, { list: unknown[]; code: string; data: unknown }];
     expect(name).toBe('/market_goods_list');
     expect(args.data).toBe(c.market);
@@ -170,6 +176,9 @@ describe('lookups', () => {
     http.answer = answers({ '/tavik/goodsCollectInfoV2/queryByBarCode': () => Promise.reject(new Error('x')) });
     const c = open({ market, check });
     await act(() => c.requestScan('6901234567892'));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed).not.toHaveBeenCalled();
   });
 

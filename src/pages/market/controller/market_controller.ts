@@ -2,22 +2,21 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
 import { type Sent, sendOnce } from '../../../data/services/send_once';
-import { navigator } from '../../../platform/navigator';
+import { routeInt, routeMap } from '../../../platform/navigator';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { MarketGoodsModel } from '../model/market_goods_model';
+import { marketGoodsEditPage } from '../page/market_goods_edit_opener';
+import { marketGoodsListPage } from '../page/market_goods_list_opener';
+import { reloadSurveyOpener } from '../page/market_opener';
+import { scanPage } from '../page/scan_opener';
 import { MarketPresenter } from '../presenter/market_presenter';
 import { MarketDialog } from '../widget/market_dialog';
-import { reloadSurveyOpener } from './survey_openers';
 
 const SCAN_FIRST_DELAY_US = 300;
 const OPENER_RELOAD_DELAY_MS = 300;
 const PAGE_SIZE = 10;
 const FINISHED = 2;
-
-const scanPage = lazyPage(async () => (await import('../page/scan_page')).ScanPage);
 
 function counter(counters: JsonMap, key: string): number {
   const value = counters[key];
@@ -110,7 +109,7 @@ export class MarketController extends Controller {
   }
 
   async onScan({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const code = await pushLoaded<string>(scanPage, undefined, { kind: 'fullscreenDialog' });
+    const code = await scanPage.open();
     if (refresh) void this.requestList();
     if (code !== null && code !== '') await this.requestScan(code);
   }
@@ -129,16 +128,16 @@ export class MarketController extends Controller {
     }
     if (!looked) return;
     const matches = looked.value;
-    if (matches.length === 0) void navigator.pushNamed('/market_goods_create', { data: this.market, code });
-    else void navigator.pushNamed('/market_goods_list', { data: this.market, list: matches, code });
+    if (matches.length === 0) void marketGoodsEditPage.open({ data: this.market, code });
+    else void marketGoodsListPage.open({ data: this.market, list: matches, code });
   }
 
   onCreate(): void {
-    void navigator.pushNamed('/market_goods_create', { data: this.market });
+    void marketGoodsEditPage.open({ data: this.market });
   }
 
   onUpdate(goods: JsonMap): void {
-    void navigator.pushNamed('/market_goods_create', { data: this.market, goods });
+    void marketGoodsEditPage.open({ data: this.market, goods });
   }
 
   async onDone(): Promise<void> {

@@ -12,7 +12,7 @@ import type { RecordRow } from '../../customer/model/record_list_model';
 import { MarketEditController } from './market_edit_controller';
 
 const mapMark = vi.hoisted(() => vi.fn());
-vi.mock('../../customer/page/map_mark_opener', () => ({ openMapMarkPage: mapMark }));
+vi.mock('../../map/page/map_mark_opener', () => ({ openMapMarkPage: mapMark }));
 
 let toast: ReturnType<typeof vi.spyOn>;
 const toasts = () => toast.mock.calls.map((c: unknown[]) => c[0]);

@@ -4,8 +4,8 @@ import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
 import { sendOnce } from '../../../data/services/send_once';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
-import { missingStoreWord } from '../../customer/controller/record_checks';
-import { StoreFormController } from '../../customer/controller/store_form_controller';
+import { missingStoreWord } from '../../../widgets/store_form/record_checks';
+import { StoreFormController } from '../../../widgets/store_form/store_form_controller';
 import { CreateMarketModel } from '../../customer/model/create_market_model';
 import { RecordGroupModel, type RecordRow } from '../../customer/model/record_list_model';
 

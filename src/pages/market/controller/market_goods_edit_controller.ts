@@ -3,12 +3,12 @@ import { GObj } from '../../../data/model/g_obj';
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
 import { type Sent, sendOnce } from '../../../data/services/send_once';
-import { navigator } from '../../../platform/navigator';
+import { routeMap } from '../../../platform/navigator';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller, registry } from '../../../platform/state';
-import { routeMap } from '../../../routes/route_args';
 import { QVImagePicker } from '../../../widgets/qv_image_picker';
 import type { GoodsEditModel } from '../model/goods_edit_model';
+import { marketGoodsCategoryPage } from '../page/market_goods_category_opener';
 import { MarketGoodsPresenter } from '../presenter/market_goods_presenter';
 import {
   createGoodsMap,
@@ -60,7 +60,7 @@ export class MarketGoodsEditController extends Controller {
   }
 
   async toCategory(key: string): Promise<void> {
-    const chosen = await navigator.pushNamed<string>('/market_goods_select', key);
+    const chosen = await marketGoodsCategoryPage.open(key);
     const item = this.#item(key);
     if (typeof chosen !== 'string' || chosen === '' || !item) return;
     item.value = chosen;

@@ -1,11 +1,10 @@
 import { Fragment } from 'react';
-import { useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, useController, useObservable } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import type { RecordGroupModel, RecordRow } from '../../customer/model/record_list_model';
 import { MarketEditController } from '../controller/market_edit_controller';
 import { RecordItem } from '../widget/record_item';
+import { marketEditPage } from './market_edit_opener';
 import './market_edit_page.css';
 
 function Line() {
@@ -67,7 +66,7 @@ function BottomWidget({ controller }: { controller: MarketEditController }) {
 
 /** "新建超市": registers a store that is not yet in the system; closes with 1 once created. */
 export function MarketEditPage() {
-  const route = useRoute(routeMap);
+  const route = marketEditPage.useRoute();
   const controller = useController(
     MarketEditController,
     () => new MarketEditController(route.args, (result) => route.close(result)),

@@ -1,9 +1,8 @@
 import { Fragment } from 'react';
-import { useRoute } from '../../../platform/navigator';
+import { routeText, useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, registry, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeText } from '../../../routes/route_args';
 import { entryResult, MarketGoodsCategoryController } from '../controller/market_goods_category_controller';
 import { MarketSearchField } from '../widget/market_search_field';
 import './market_goods_category_page.css';

@@ -61,6 +61,9 @@ describe('a new goods', () => {
       (cell('商品分类').querySelector('.goods-cell__value') as HTMLElement).click();
     });
     expect(document.activeElement).not.toBe(name);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(push).toHaveBeenCalledWith('/market_goods_select', 'level1Name+level1Id');
   });
 });

@@ -1,9 +1,8 @@
 import { Fragment } from 'react';
-import { useRoute } from '../../../platform/navigator';
+import { pickArgs, useRoute } from '../../../platform/navigator';
 import { ControllerBuilder, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { pickArgs } from '../../../routes/route_args';
 import { MarketGoodsEditController } from '../controller/market_goods_edit_controller';
 import { MarketGoodsCell as GoodsEditCell } from '../widget/goods_edit_cells';
 import './market_goods_edit_page.css';

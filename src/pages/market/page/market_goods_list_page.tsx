@@ -1,11 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../../data/model/json_read';
-import { navigator, useRoute } from '../../../platform/navigator';
+import { pickArgs, useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVInkWell } from '../../../qvui/widgets/inkwell';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { pickArgs } from '../../../routes/route_args';
 import { MarketGoodsModel } from '../model/market_goods_model';
 import { MarketGoodsCell } from '../widget/market_goods_cell';
+import { marketGoodsEditPage } from './market_goods_edit_opener';
 import './market_goods_list_page.css';
 
 export const MARKET_GOODS_LIST_ARG_KEYS = ['data', 'code', 'list'] as const;
@@ -29,8 +29,7 @@ function readArgs(raw: unknown): ListArgs {
 export function MarketGoodsListPage() {
   const { args } = useRoute(readArgs);
   const { data, code, list } = args;
-  const toForm = (goods?: JsonMap) =>
-    void navigator.pushReplacementNamed('/market_goods_create', goods ? { data, code, goods } : { data, code });
+  const toForm = (goods?: JsonMap) => void marketGoodsEditPage.replace(goods ? { data, code, goods } : { data, code });
   return (
     <div data-page="MarketGoodsListPage" style={{ height: '100%' }}>
       <QVScaffold

@@ -62,6 +62,9 @@ describe('MarketPage', () => {
     await advance(0);
     fireEvent.click(screen.getByText('农夫山泉'));
     await advance(300);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed).toHaveBeenCalledWith('/market_goods_create', {
       data: market,
       goods: expect.objectContaining({ ...record, detailId: null, brandId: null }),

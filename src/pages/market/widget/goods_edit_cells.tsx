@@ -1,7 +1,7 @@
 import { QVColor } from '../../../qvui/constants/color';
 import { QVImage, QVNetImage } from '../../../qvui/widgets/image';
 import { QVTextField } from '../../../qvui/widgets/textfield';
-import { dropFocus } from '../../customer/controller/record_pickers';
+import { dropFocus } from '../../../widgets/store_form/record_pickers';
 import type { GoodsEditModel } from '../model/goods_edit_model';
 import { pickName } from '../model/goods_edit_model';
 import './goods_edit_cells.css';

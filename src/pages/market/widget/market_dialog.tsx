@@ -2,9 +2,9 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { useRoute } from '../../../platform/navigator';
 import { assetUrl } from '../../../qvui/utils/assets';
 import { AlertMiddleDialog, DECELERATE, showFullDialog } from '../../../qvui/widgets/dialog';
-import './market_dialog.css';
+import '../../../widgets/market_dialog/market_dialog.css';
+import { openSurveyFinish, type SurveyFinishLook } from '../../../widgets/market_dialog/survey_finish_dialog';
 import { MarketSearchField } from './market_search_field';
-import { openSurveyFinish, type SurveyFinishLook } from './survey_finish_dialog';
 
 const BARRIER = '#CC000000';
 

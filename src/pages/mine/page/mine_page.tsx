@@ -1,32 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { VersionUtil } from '../../../core/utils/version_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
 import { BuildConfig } from '../../../platform/build_config';
-import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVAlert } from '../../../qvui/widgets/alert';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { QVText } from '../../../qvui/widgets/text';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { QVRoutes } from '../../../routes/qv_routes';
+import { CRMMineProtocol } from '../../../widgets/crm_protocol/crm_protocol_links';
 import { SignModel } from '../model/sign_model';
 import { MinePresenter, type SignType } from '../presenter/mine_presenter';
-import { CRMMineProtocol } from '../widget/crm_protocol_links';
 import { MineButton } from '../widget/mine_button';
 import { MineRow } from '../widget/mine_row';
+import { mineNodePage } from './mine_node_opener';
+import { mineSignPage } from './mine_sign_opener';
+import { mineTokenPage } from './mine_token_opener';
 import './mine_page.css';
 
 /** The attendance check waits this long after the home screen opens. */
 export const OPENING_CHECK_DELAY_MS = 200;
 const MOTTO = '用心服务每一家门店，让每一次拜访都更有价值';
-
-const signPage = lazyPage(async () => (await import('./mine_sign_page')).MineSignPage);
-const nodePage = lazyPage(async () => (await import('./mine_node_page')).MineNodePage);
-const tokenPage = lazyPage(async () => (await import('./mine_token_page')).MineTokenPage);
 
 function Tile(props: { icon: string; label: string; time: string | null; onTap: () => void }) {
   return (
@@ -51,7 +49,7 @@ export function MinePage() {
   };
 
   const openSign = async (type: SignType) => {
-    if ((await pushLoaded(signPage, type)) === true) await onRefresh();
+    if ((await mineSignPage.open(type)) === true) await onRefresh();
   };
 
   const onSign = async (type: SignType) => {
@@ -75,8 +73,7 @@ export function MinePage() {
   };
 
   // Once per home screen: a representative who has not signed in is asked to.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the check runs once per page state
-  useEffect(() => {
+  useFirstLoad({ ms: OPENING_CHECK_DELAY_MS }, () => {
     const openingCheck = async () => {
       let model: SignModel;
       try {
@@ -92,8 +89,8 @@ export function MinePage() {
         confirmText: '去签到',
       });
     };
-    return scheduler.afterMs(OPENING_CHECK_DELAY_MS, () => void openingCheck());
-  }, []);
+    void openingCheck();
+  });
 
   const user = GObj.userModel;
   return (
@@ -125,8 +122,8 @@ export function MinePage() {
                 onTap={() => void onSign(1)}
               />
             </div>
-            <MineRow label="切换组织" onTap={() => void pushLoaded(nodePage)} />
-            <MineRow label="专属推荐口令" onTap={() => void pushLoaded(tokenPage)} />
+            <MineRow label="切换组织" onTap={() => void mineNodePage.open()} />
+            <MineRow label="专属推荐口令" onTap={() => void mineTokenPage.open()} />
             <MineRow
               label="当前版本"
               value={BuildConfig.shownVersion}

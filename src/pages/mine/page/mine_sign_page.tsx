@@ -4,18 +4,17 @@ import { UploadUtil } from '../../../core/utils/upload_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
 import { type Sent, sendOnce } from '../../../data/services/send_once';
-import { useRoute } from '../../../platform/navigator';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeInt } from '../../../routes/route_args';
 import { CAlert } from '../../../widgets/alert/c_alert';
-import { useBaseLocalState } from '../../map/base_local_state';
+import { useBaseLocalState } from '../../../widgets/base_local_state';
 import { MinePresenter, type SignType } from '../presenter/mine_presenter';
 import { MineButton } from '../widget/mine_button';
 import { MineSignStepView } from '../widget/mine_sign_step_view';
 import { MineSignTipView } from '../widget/mine_sign_tip_view';
+import { mineSignPage } from './mine_sign_opener';
 
 const LABEL: Record<SignType, string> = { 0: '签到', 1: '签退' };
 
@@ -27,7 +26,7 @@ export function isSignDone(content: unknown): boolean {
 /** Sign-in (route argument 0) or sign-out (1) with a front-camera photo, the time and the position. */
 export function MineSignPage() {
   const base = useBaseLocalState();
-  const route = useRoute<SignType, boolean>((raw) => (routeInt(raw) === 1 ? 1 : 0));
+  const route = mineSignPage.useRoute();
   const type = route.args;
   const [photo, setPhoto] = useState<string | null>(null);
   const label = LABEL[type];

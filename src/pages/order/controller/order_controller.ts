@@ -1,16 +1,16 @@
+import { REUtil } from '../../../core/utils/re_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
 import type { RequestOrigin } from '../../../data/services/request_origin';
+import { OrderListBase } from '../../../widgets/order_list/order_list_base';
 import { SessionMemory } from '../../../widgets/session_memory';
 import type { OrderModel } from '../model/order_model';
 import { OrderStatus } from '../model/order_model';
 import { type OrderListQuery, OrderPresenter } from '../presenter/order_presenter';
-import { OrderListBase } from './order_list_base';
 
 export const ORDER_CRITERIA = ['超市名称', '超市ID', '地址', '订单号', '商品名称'] as const;
 const ORDER_CRITERION_KEYS = ['marketName', 'marketId', 'address', 'orderNo', 'goodsName'] as const;
-const DIGITS = /^[0-9]*$/;
 
 // The last order filter result, kept for every later order list of the same session: a new user model (login,
 // organisation switch, start) must not be filtered by the former user's staff and dates.
@@ -53,7 +53,7 @@ export class OrderController extends OrderListBase {
   /** A store id is a number: a keyword with anything but digits is refused before it is sent. */
   protected override accepts(): boolean {
     const key = ORDER_CRITERION_KEYS[this.criterion - 1];
-    if (key === 'marketId' && this.keyword !== '' && !DIGITS.test(this.keyword)) {
+    if (key === 'marketId' && this.keyword !== '' && !REUtil.number.test(this.keyword)) {
       QVToast.toast('超市ID仅支持数字');
       return false;
     }

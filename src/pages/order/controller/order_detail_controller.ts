@@ -2,10 +2,10 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap } from '../../../data/model/json_read';
 import type { RequestOrigin } from '../../../data/services/request_origin';
 import { Controller } from '../../../platform/state';
+import { type OrderRowData, yuan } from '../../../widgets/order_list/order_row';
 import type { OrderDetailInfoModel, OrderGoodsDetailModel, OrderGoodsReturnModel } from '../model/order_detail_model';
 import { type OrderDetailArgs, OrderStatus } from '../model/order_model';
 import { OrderDetailPresenter } from '../presenter/order_detail_presenter';
-import { type OrderRowData, yuan } from '../widget/order_row';
 
 /** The refund entries in one line: each way's name, then its amount and "元 " when it has one. */
 export function refundText(moneyList: readonly unknown[] | null): string {

@@ -1,7 +1,7 @@
 import { useController } from '../../../platform/state';
 import { FilterType } from '../../../widgets/filter/filter_drawer';
+import { OrderListView } from '../../../widgets/order_list/order_list_view';
 import { ORDER_CRITERIA, OrderController } from '../controller/order_controller';
-import { OrderListView } from '../widget/order_list_view';
 
 /** "客户订单" of the reports tab: orders by status, search, staff and dates; starts afresh at every display. */
 export function OrderListPage() {

@@ -1,4 +1,4 @@
-import { type OrderRowData, OrderRows } from './order_row';
+import { type OrderRowData, OrderRows } from '../../../widgets/order_list/order_row';
 import './order_detail_tile.css';
 
 /** A white card of label/value rows under the row rule of the order cards. */

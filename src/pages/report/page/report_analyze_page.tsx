@@ -1,11 +1,9 @@
-import { useRoute } from '../../../platform/navigator';
-import { ControllerBuilder, registry, useController } from '../../../platform/state';
+import { ControllerBuilder, registry, useController, useFirstLoad } from '../../../platform/state';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
-import { useFirstLoad } from '../../../widgets/first_load';
 import { ReportAnalyzeController } from '../controller/report_analyze_controller';
 import { ReportActiveTile } from '../widget/report_active_tile';
 import { ReportDataTile } from '../widget/report_data_tile';
+import { reportAnalyzePage } from './report_analyze_opener';
 import './report_pages.css';
 
 /** Microseconds after the page starts before it loads, once. */
@@ -18,7 +16,10 @@ export interface ReportAnalyzePageProps {
 
 function ReportAnalyzeBody({ marketId, userId }: ReportAnalyzePageProps) {
   const controller = useController(ReportAnalyzeController, () => new ReportAnalyzeController(marketId, userId));
-  useFirstLoad(LOAD_MICROS, (origin) => void registry.find(ReportAnalyzeController)?.requestInformation(origin));
+  useFirstLoad(
+    { micros: LOAD_MICROS },
+    (_alive, origin) => void registry.find(ReportAnalyzeController)?.requestInformation(origin),
+  );
   return (
     <ControllerBuilder controller={controller}>
       {(c) => (
@@ -43,6 +44,6 @@ export function ReportAnalyzePage(props: ReportAnalyzePageProps) {
 
 /** The page pushed with {"marketId", "userId"}, both passed on as the caller has them. */
 export function ReportAnalyzeRoute() {
-  const { args } = useRoute((raw) => routeMap(raw));
+  const args = reportAnalyzePage.useArgs();
   return <ReportAnalyzePage marketId={args.marketId} userId={args.userId} />;
 }

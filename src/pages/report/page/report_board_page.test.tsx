@@ -9,9 +9,10 @@ import { resetCategoriesForTest } from '../../../widgets/drop_category_list.test
 import { rankBadge, rankName } from '../widget/report_board_cell';
 import { ReportBoardPage } from './report_board_page';
 
-vi.mock('./report_top_page', () => ({
-  ReportTopPage: ({ item }: { item: { title: string } }) => <p>top page {item.title}</p>,
-}));
+vi.mock('./report_top_page', async () => {
+  const { reportTopPage } = await import('./report_top_opener');
+  return { ReportTopRoute: () => <p>top page {reportTopPage.useArgs().title}</p> };
+});
 
 const ranks = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ rank: i + 1, saleman_name: `业代${i + 1}`, lv: `${90 - i}%` }));

@@ -10,6 +10,7 @@ import type { ReportItem } from '../model/report_item';
 import { TOP_SHARES, TOP_TITLES, topCells } from '../model/report_top';
 import { ReportBoardPresenter } from '../presenter/report_board_presenter';
 import { ReportTable } from '../widget/report_card';
+import { reportTopPage } from './report_top_opener';
 
 const TABS = ['当天', '昨天'] as const;
 /** Microseconds after the start before the tab bar moves to the item's day. */
@@ -85,4 +86,9 @@ export function ReportTopPage({ item }: { item: ReportItem }) {
       }
     />
   );
+}
+
+/** The page as its opener pushes it. */
+export function ReportTopRoute() {
+  return <ReportTopPage item={reportTopPage.useArgs()} />;
 }

@@ -1,8 +1,8 @@
-import { navigator } from '../../../platform/navigator';
 import { ControllerBuilder, registry } from '../../../platform/state';
 import { ReportBoardController } from '../controller/report_board_controller';
 import { FOLDED_ROWS, type ReportItem } from '../model/report_item';
 import { TOP_SHARES, TOP_TITLES, topCells } from '../model/report_top';
+import { reportTopPage } from '../page/report_top_opener';
 import { ReportCard, ReportMoreBox, ReportNoData, ReportTable } from './report_card';
 import { SegmentSwitch } from './segment_switch';
 
@@ -10,11 +10,6 @@ const DAYS = [
   { value: 1, label: '    当日    ' },
   { value: 2, label: '    昨日    ' },
 ] as const;
-
-async function openTopPage(item: ReportItem): Promise<void> {
-  const { ReportTopPage } = await import('../page/report_top_page');
-  await navigator.push(() => <ReportTopPage item={item} />, item);
-}
 
 /** A sales Top list for today or yesterday: its first five rows, the rest on the ranking page. */
 export function ReportTopTile({ item }: { item: ReportItem }) {
@@ -49,7 +44,7 @@ export function ReportTopTile({ item }: { item: ReportItem }) {
               <>
                 <ReportTable titles={[]} rows={rows.slice(0, FOLDED_ROWS).map(topCells)} shares={TOP_SHARES} />
                 {rows.length >= FOLDED_ROWS ? (
-                  <ReportMoreBox text="查看更多" onTap={() => void openTopPage(item)} />
+                  <ReportMoreBox text="查看更多" onTap={() => void reportTopPage.open(item)} />
                 ) : null}
               </>
             )}

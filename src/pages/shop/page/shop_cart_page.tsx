@@ -1,14 +1,12 @@
-import { useRoute } from '../../../platform/navigator';
-import { ControllerBuilder, registry, useController } from '../../../platform/state';
+import { ControllerBuilder, registry, useController, useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVNetImage } from '../../../qvui/widgets/image';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
-import { useFirstLoad } from '../../../widgets/first_load';
 import { priceText, ShopController } from '../controller/shop_controller';
 import type { GoodsModel, ShopCartModel } from '../model/shop_cart_model';
 import { SelectMark } from '../widget/select_mark';
+import { shopCartPage } from './shop_cart_opener';
 import './shop_cart_page.css';
 
 /** Microseconds after the body starts before the cart loads, once. */
@@ -61,7 +59,10 @@ function CartGroup({ group }: { group: ShopCartModel }) {
 
 function ShopCartBody({ marketId }: { marketId: number | null }) {
   const controller = useController(ShopController, () => new ShopController(marketId));
-  useFirstLoad(LOAD_MICROS, (origin) => void registry.find(ShopController)?.requestGoodsList(origin));
+  useFirstLoad(
+    { micros: LOAD_MICROS },
+    (_alive, origin) => void registry.find(ShopController)?.requestGoodsList(origin),
+  );
   return (
     <ControllerBuilder controller={controller}>
       {(c) =>
@@ -89,6 +90,5 @@ export function ShopCartPage({ marketId }: { marketId: number | null }) {
 
 /** The page pushed with {"marketId"}. */
 export function ShopCartRoute() {
-  const { args } = useRoute((raw) => routeInt(routeMap(raw).marketId));
-  return <ShopCartPage marketId={args} />;
+  return <ShopCartPage marketId={shopCartPage.useArgs().marketId} />;
 }

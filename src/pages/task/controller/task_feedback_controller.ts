@@ -5,8 +5,8 @@ import { asMap, type JsonMap, readList, readNum } from '../../../data/model/json
 import { QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
 import { sendOnce } from '../../../data/services/send_once';
+import { routeInt, routeMap } from '../../../platform/navigator';
 import { Controller } from '../../../platform/state';
-import { routeInt, routeMap } from '../../../routes/route_args';
 import type { PhotoSource } from '../../../widgets/qv_sheet';
 
 export const MAX_PHOTOS = 5;

@@ -8,6 +8,7 @@ import type { TaskCheckModel } from '../../customer/model/task_check_model';
 import { CustomerPresenter } from '../../customer/presenter/customer_presenter';
 import { MenuItem } from '../widget/menu_item';
 import { WhiteCard } from '../widget/white_card';
+import { taskChecklistPage } from './task_checklist_opener';
 
 export interface TaskChecklistArgs {
   marketId: number | null;
@@ -50,4 +51,9 @@ export function TaskChecklistPage({ args }: { args: TaskChecklistArgs }) {
       }
     />
   );
+}
+
+/** The page as its opener pushes it. */
+export function TaskChecklistRoute() {
+  return <TaskChecklistPage args={taskChecklistPage.useArgs()} />;
 }

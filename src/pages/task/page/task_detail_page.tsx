@@ -23,6 +23,7 @@ import { BasicInfoWidget } from '../widget/basic_info_widget';
 import { TaskDetailSignView } from '../widget/task_detail_sign_view';
 import { UserDataView } from '../widget/user_data_view';
 import { UserTagView } from '../widget/user_tag_view';
+import { closeCallbackOf, taskDetailPage } from './task_detail_opener';
 import './task_detail_page.css';
 
 const TABS = ['用户数据', '基础信息', '用户标签'] as const;
@@ -139,4 +140,10 @@ export function TaskDetailPage({ args, onClose }: TaskDetailPageProps) {
       }
     />
   );
+}
+
+/** The page as its opener pushes it, with the visit button's callback when one was given. */
+export function TaskDetailRoute() {
+  const args = taskDetailPage.useArgs();
+  return <TaskDetailPage args={args} onClose={closeCallbackOf(args)} />;
 }

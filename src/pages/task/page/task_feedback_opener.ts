@@ -1,4 +1,4 @@
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
+import { definePage } from '../../../platform/navigator';
 
 export interface TaskFeedbackOpenArgs {
   readonly marketId: number | null;
@@ -9,9 +9,11 @@ export interface TaskFeedbackOpenArgs {
   readonly type: number | null;
 }
 
-const taskFeedbackPage = lazyPage(async () => (await import('./task_feedback_page')).TaskFeedbackPage);
+export const taskFeedbackPage = definePage<TaskFeedbackOpenArgs, number>(
+  async () => (await import('./task_feedback_page')).TaskFeedbackPage,
+);
 
 /** Opens "反馈原因"; 2 once the report was sent, null when it was left. */
 export function openTaskFeedbackPage(args: TaskFeedbackOpenArgs): Promise<number | null> {
-  return pushLoaded<number>(taskFeedbackPage, args);
+  return taskFeedbackPage.open(args);
 }

@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { JsonMap } from '../../../data/model/json_read';
-import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { textForm } from '../../../qvui/widgets/text_form';
@@ -8,6 +8,7 @@ import { FEmpty } from '../../../widgets/fempty/fempty';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { ImportProductItem } from '../widget/import_product_item';
 import { WhiteCard } from '../widget/white_card';
+import { taskImportFocusPage } from './task_import_focus_opener';
 import './task_import_focus_page.css';
 
 export const OPENING_DELAY_MS = 200;
@@ -29,22 +30,15 @@ export function TaskImportFocusPage({ args }: { args: TaskImportFocusArgs }) {
   const [products, setProducts] = useState<readonly JsonMap[] | null>(null);
   const { marketId } = args;
 
-  useEffect(() => {
-    let open = true;
-    const requestProduct = async () => {
-      try {
-        const list = await TaskPresenter.instance.requestFavorite(marketId);
-        if (open) setProducts(list);
-      } catch {
-        // The request layer has told the user; the empty view stays.
-      }
-    };
-    const cancel = scheduler.afterMs(OPENING_DELAY_MS, () => void requestProduct());
-    return () => {
-      open = false;
-      cancel();
-    };
-  }, [marketId]);
+  useFirstLoad({ ms: OPENING_DELAY_MS }, (alive) => {
+    TaskPresenter.instance.requestFavorite(marketId).then(
+      (list) => {
+        if (alive()) setProducts(list);
+      },
+      // The request layer has told the user; the empty view stays.
+      () => {},
+    );
+  });
 
   return (
     <QVScaffold
@@ -75,4 +69,9 @@ export function TaskImportFocusPage({ args }: { args: TaskImportFocusArgs }) {
       }
     />
   );
+}
+
+/** The page as its opener pushes it. */
+export function TaskImportFocusRoute() {
+  return <TaskImportFocusPage args={taskImportFocusPage.useArgs()} />;
 }

@@ -2,11 +2,11 @@ import { GObj } from '../../../data/model/g_obj';
 import { type ColorLike, QVColor } from '../../../qvui/constants/color';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVClipboard } from '../../../widgets/compatible_tile';
+import { TaskWrap } from '../../../widgets/task_cell/task_wrap';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
 import type { TaskDetailModel } from '../model/task_detail_model';
 import { captioned, DetailSection, EditHeader, GridTexts, ThinLine } from './detail_parts';
 import { hasStoreEditRight, recordFormType } from './store_edit_right';
-import { TaskWrap } from './task_wrap';
 import './basic_info_widget.css';
 
 function CellValue({ value, color }: { value: unknown; color?: ColorLike }) {

@@ -13,7 +13,7 @@ import { tapHandlers } from '../../../qvui/utils/tap';
 import { showFullDialog } from '../../../qvui/widgets/dialog';
 import { QVImage } from '../../../qvui/widgets/image';
 import { QVLineField } from '../../../qvui/widgets/textfield';
-import { useBaseLocalState } from '../../map/base_local_state';
+import { useBaseLocalState } from '../../../widgets/base_local_state';
 import type { TaskDetailModel } from '../model/task_detail_model';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { comeImgReference, leaveRefusal } from './task_sign_checks';

@@ -1,16 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../platform/navigator';
-import { pushLoaded } from '../../../routes/lazy_page';
 import { ActiveConditionModel } from '../model/active_condition_model';
 import { TaskDetailModel } from '../model/task_detail_model';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { storeEntries, UserDataView, VIEW_LOAD_MS } from './user_data_view';
-
-vi.mock('../../../routes/lazy_page', async (original) => ({
-  ...(await original<typeof import('../../../routes/lazy_page')>()),
-  pushLoaded: vi.fn(),
-}));
 
 const presenter = TaskPresenter.instance;
 
@@ -76,35 +70,34 @@ describe('the store entries', () => {
     return model;
   };
 
+  // The arguments the entry's page is pushed with, once its code is there.
+  async function pushedArgs(model: TaskDetailModel, name: string): Promise<unknown> {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
+    storeEntries(model)
+      .find((entry) => entry.name === name)
+      ?.open();
+    await vi.waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 10_000 });
+    return push.mock.calls.at(-1)?.[1];
+  }
+
   it.each([
     ['优惠券', { marketId: 90001 }],
     ['订单', { marketId: 90001, userId: 10011, kind: 0 }],
     ['购物车', { marketId: 90001 }],
     ['数据分析', { marketId: 90001, userId: 10011 }],
     ['活动信息', { memberId: '80001', forMember: true }],
-  ])('"%s" opens its page with %j', (name, args) => {
-    storeEntries(store())
-      .find((entry) => entry.name === name)
-      ?.open();
-    expect(vi.mocked(pushLoaded).mock.calls.at(-1)?.[1]).toEqual(args);
+  ])('"%s" opens its page with %j', async (name, args) => {
+    expect(await pushedArgs(store(), name)).toEqual(args);
   });
 
   it.each([
     ['重点关注商品', { marketId: 90001 }],
     ['常购清单', { marketId: 90001, storeId: 5001 }],
   ])('"%s" pushes its page with %j', async (name, args) => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
-    storeEntries(store())
-      .find((entry) => entry.name === name)
-      ?.open();
-    await vi.dynamicImportSettled();
-    expect(push.mock.calls.at(-1)?.[1]).toEqual(args);
+    expect(await pushedArgs(store(), name)).toEqual(args);
   });
 
-  it('opens the activities of no store for a detail without a member id', () => {
-    storeEntries(detail({ memberId: null }))
-      .find((entry) => entry.name === '活动信息')
-      ?.open();
-    expect(vi.mocked(pushLoaded).mock.calls.at(-1)?.[1]).toEqual({ memberId: null, forMember: true });
+  it('opens the activities of no store for a detail without a member id', async () => {
+    expect(await pushedArgs(detail({ memberId: null }), '活动信息')).toEqual({ memberId: null, forMember: true });
   });
 });

@@ -1,14 +1,19 @@
 import { useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
-import { navigator } from '../../../platform/navigator';
+import { useFirstLoad } from '../../../platform/state';
 import { tapHandlers } from '../../../qvui/utils/tap';
-import { lazyPage, pushLoaded } from '../../../routes/lazy_page';
 import { FEmpty } from '../../../widgets/fempty/fempty';
+import { activityListPage } from '../../activity/page/activity_list_opener';
+import { couponPage } from '../../coupon/page/coupon_opener';
+import { customerOrderPage } from '../../customer/page/customer_order_opener';
+import { reportAnalyzePage } from '../../report/page/report_analyze_opener';
+import { shopCartPage } from '../../shop/page/shop_cart_opener';
 import type { ActiveConditionModel } from '../model/active_condition_model';
 import type { TaskDetailModel } from '../model/task_detail_model';
+import { taskChecklistPage } from '../page/task_checklist_opener';
+import { taskImportFocusPage } from '../page/task_import_focus_opener';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { captioned, ForwardChevron, GridTexts, ThinLine } from './detail_parts';
-import { useViewLoad } from './use_view_load';
 import './user_data_view.css';
 
 export const VIEW_LOAD_MS = 200;
@@ -39,12 +44,6 @@ export function TaskDetailActiveView({ activeModel: a }: { activeModel: ActiveCo
   );
 }
 
-const couponPage = lazyPage(async () => (await import('../../coupon/page/coupon_page')).CouponPage);
-const orderPage = lazyPage(async () => (await import('../../customer/page/customer_order_page')).CustomerOrderRoute);
-const cartPage = lazyPage(async () => (await import('../../shop/page/shop_cart_page')).ShopCartRoute);
-const analyzePage = lazyPage(async () => (await import('../../report/page/report_analyze_page')).ReportAnalyzeRoute);
-const activityPage = lazyPage(async () => (await import('../../activity/page/activity_list_page')).ActivityListRoute);
-
 export interface StoreEntry {
   readonly name: string;
   readonly open: () => void;
@@ -56,28 +55,20 @@ export function storeEntries(d: TaskDetailModel): StoreEntry[] {
   return [
     {
       name: '重点关注商品',
-      open: () =>
-        void import('../page/task_import_focus_page').then(({ TaskImportFocusPage }) => {
-          const args = { marketId };
-          return navigator.push(() => <TaskImportFocusPage args={args} />, args);
-        }),
+      open: () => void taskImportFocusPage.open({ marketId }),
     },
     {
       name: '常购清单',
-      open: () =>
-        void import('../page/task_checklist_page').then(({ TaskChecklistPage }) => {
-          const args = { marketId, storeId };
-          return navigator.push(() => <TaskChecklistPage args={args} />, args);
-        }),
+      open: () => void taskChecklistPage.open({ marketId, storeId }),
     },
-    { name: '优惠券', open: () => void pushLoaded(couponPage, { marketId }) },
-    { name: '订单', open: () => void pushLoaded(orderPage, { marketId, userId: representativeId, kind: 0 }) },
-    { name: '购物车', open: () => void pushLoaded(cartPage, { marketId }) },
-    { name: '数据分析', open: () => void pushLoaded(analyzePage, { marketId, userId: representativeId }) },
+    { name: '优惠券', open: () => void couponPage.open({ marketId }) },
+    { name: '订单', open: () => void customerOrderPage.open({ marketId, userId: representativeId, kind: 0 }) },
+    { name: '购物车', open: () => void shopCartPage.open({ marketId }) },
+    { name: '数据分析', open: () => void reportAnalyzePage.open({ marketId, userId: representativeId }) },
     {
       name: '活动信息',
       open: () =>
-        void pushLoaded(activityPage, { memberId: d.memberId === null ? null : `${d.memberId}`, forMember: true }),
+        void activityListPage.open({ memberId: d.memberId === null ? null : `${d.memberId}`, forMember: true }),
     },
   ];
 }
@@ -102,7 +93,7 @@ export function TaskDetailOtherView({ detailModel }: { detailModel: TaskDetailMo
 export function UserDataView({ detailModel }: { detailModel: TaskDetailModel }) {
   const [presenter] = useState(() => TaskPresenter.instance);
   const [activeModel, setActiveModel] = useState<ActiveConditionModel | null>(null);
-  useViewLoad(VIEW_LOAD_MS, (alive, origin) => {
+  useFirstLoad({ ms: VIEW_LOAD_MS }, (alive, origin) => {
     presenter.requestActiveCondition(detailModel.marketId, detailModel.taskType, origin).then(
       (model) => alive() && setActiveModel(model),
       () => {},

@@ -3,6 +3,7 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { RequestOrigin } from '../../../data/services/request_origin';
 import { scheduler } from '../../../platform/scheduler';
+import { useFirstLoad } from '../../../platform/state';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { openCustomerLabelPage } from '../../customer/page/customer_label_opener';
 import type { LabelContentBean } from '../model/label_content_bean';
@@ -10,7 +11,6 @@ import type { TaskDetailModel } from '../model/task_detail_model';
 import { TaskPresenter } from '../presenter/task_presenter';
 import { DetailSection, EditHeader, ThinLine } from './detail_parts';
 import { hasStoreEditRight } from './store_edit_right';
-import { useViewLoad } from './use_view_load';
 import { VIEW_LOAD_MS } from './user_data_view';
 import './user_tag_view.css';
 
@@ -49,7 +49,7 @@ export function UserTagView({ detailModel }: { detailModel: TaskDetailModel }) {
       () => {},
     );
   };
-  const alive = useViewLoad(VIEW_LOAD_MS, requestTag);
+  const alive = useFirstLoad({ ms: VIEW_LOAD_MS }, requestTag);
   const editable = hasStoreEditRight(detailModel, GObj.userModel?.userId);
   const onEdit = async () => {
     if (!editable) return;

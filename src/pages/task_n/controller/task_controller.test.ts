@@ -9,7 +9,7 @@ import { navigator } from '../../../platform/navigator';
 import { createFakePermissions, setPermissionsForTest } from '../../../platform/services.testkit';
 import { registry } from '../../../platform/state';
 import { advance, fakeUser, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
-import { reloadSurveyOpener } from '../../market/controller/survey_openers';
+import { reloadSurveyOpener } from '../../market/page/market_opener';
 import { TaskSignModel } from '../../task/model/task_sign_model';
 import { TaskPresenter as VisitTaskPresenter } from '../../task/presenter/task_presenter';
 import { signAlertText, TaskController } from './task_controller';
@@ -302,6 +302,9 @@ describe('sorting, the probe and the map', () => {
     await c.toList(0);
     expect([c.navPending, c.localPending, c.policyIndex]).toEqual([true, true, 0]);
     await c.onLocal({ lat: 39.9, lng: 116.4 });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(push).toHaveBeenCalledExactlyOnceWith('/task_list', {
       taskId: 801,
       taskType: 1,

@@ -3,18 +3,18 @@ import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { asMap, type JsonMap, readMap, readModels } from '../../../data/model/json_read';
 import { readAnswer } from '../../../data/services/request_origin';
-import { navigator } from '../../../platform/navigator';
 import type { RefreshCause } from '../../../platform/refresh_list';
 import { scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import { QVAlert } from '../../../qvui/widgets/alert';
 import { FilterDrawer, FilterType } from '../../../widgets/filter/filter_drawer';
-import { showStoresOnMap } from '../../customer/controller/store_map';
-import { joinSurveyReload } from '../../market/controller/survey_openers';
+import type { SortLocation } from '../../../widgets/task_sort_location_view';
+import { showStoresOnMap } from '../../map/presenter/store_map';
+import { joinSurveyReload } from '../../market/page/market_opener';
 import { TaskListModel } from '../../task/model/task_list_model';
 import type { TaskSignModel } from '../../task/model/task_sign_model';
-import type { SortLocation } from '../../task/widget/task_sort_location_view';
 import { PolicyModel } from '../model/policy_model';
+import { taskListPage } from '../page/task_list_opener';
 import { TaskPresenter } from '../presenter/task_presenter';
 
 /** The chip every type list starts with. */
@@ -247,7 +247,7 @@ export class TaskController extends Controller {
   private openPolicy(): void {
     const policy = this.policyList[this.policyIndex];
     if (!policy) return;
-    void navigator.pushNamed('/task_list', {
+    void taskListPage.open({
       taskId: policy.taskId,
       taskType: policy.taskType,
       taskName: policy.taskName,

@@ -8,8 +8,8 @@ import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/state';
 import { advance, mountNavigator } from '../../../qvui/widgets/dialog.testkit';
 import { FilterDrawer } from '../../../widgets/filter/filter_drawer';
-import { reloadSurveyOpener } from '../../market/controller/survey_openers';
 import * as marketEdit from '../../market/page/market_edit_opener';
+import { reloadSurveyOpener } from '../../market/page/market_opener';
 import { TaskDialog } from '../widget/task_dialog';
 import { TaskListController } from './task_list_controller';
 

@@ -1,10 +1,9 @@
-import { useRoute } from '../../../platform/navigator';
+import { routeMap, useRoute } from '../../../platform/navigator';
 import { RefreshList } from '../../../platform/refresh_list';
 import { ControllerBuilder, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
-import { routeMap } from '../../../routes/route_args';
 import { FEmpty } from '../../../widgets/fempty/fempty';
 import { TaskListController } from '../controller/task_list_controller';
 import { TaskAppBar } from '../widget/task_app_bar';

@@ -1,4 +1,4 @@
-import { openSurveyFinish, type SurveyFinishLook } from '../../market/widget/survey_finish_dialog';
+import { openSurveyFinish, type SurveyFinishLook } from '../../../widgets/market_dialog/survey_finish_dialog';
 
 const LIST_LOOK: SurveyFinishLook = { titleSize: 14, remarkSize: 13 };
 

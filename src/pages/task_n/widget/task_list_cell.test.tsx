@@ -7,19 +7,19 @@ import { QVToast } from '../../../data/services/qv_toast';
 import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/state';
 import { fakeUser } from '../../../qvui/widgets/dialog.testkit';
+import { TAlert } from '../../../widgets/task_cell/t_alert';
 import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
-import { openStorePositionPick } from '../../customer/page/map_mark_opener';
+import { openStorePositionPick } from '../../map/page/map_mark_opener';
 import { TaskListModel } from '../../task/model/task_list_model';
 import { openTaskDetailPage } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
-import { TAlert } from '../../task/widget/t_alert';
 import { TaskListController } from '../controller/task_list_controller';
 import { TaskListCell } from './task_list_cell';
 
 vi.mock('../../task/page/task_detail_opener', () => ({ openTaskDetailPage: vi.fn(async () => {}) }));
 vi.mock('../../task/page/task_feedback_opener', () => ({ openTaskFeedbackPage: vi.fn(async () => null) }));
 vi.mock('../../customer/page/customer_record_opener', () => ({ openCustomerRecordPage: vi.fn(async () => null) }));
-vi.mock('../../customer/page/map_mark_opener', () => ({ openStorePositionPick: vi.fn(async () => null) }));
+vi.mock('../../map/page/map_mark_opener', () => ({ openStorePositionPick: vi.fn(async () => null) }));
 
 const ME = 10001;
 const ROW = {
@@ -114,6 +114,9 @@ describe('sub-task buttons', () => {
   it('a survey sub-task opens the survey list from this list', async () => {
     renderCell([sub(1, 0), sub(6, 1)]);
     await fakeUser().click(screen.getByRole('button', { name: /按钮6/ }));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed).toHaveBeenCalledWith('/market', expect.objectContaining({ scan: 0, from: 1 }));
     const args = pushNamed.mock.calls[0]?.[1] as { check: { representativeTaskId: number } };
     expect(args.check.representativeTaskId).toBe(7006);
@@ -158,6 +161,9 @@ describe('a survey store', () => {
     await user.click(screen.getByRole('button', { name: '市调详情' }));
     await user.click(screen.getByRole('button', { name: '完成' }));
     registry.delete(TaskListController, controller);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(pushNamed.mock.calls.map((c: unknown[]) => (c[1] as { scan: number; from: number }).scan)).toEqual([1, 0]);
     expect(pushNamed.mock.calls.every((c: unknown[]) => (c[1] as { from: number }).from === 1)).toBe(true);
     expect(onDone).toHaveBeenCalledWith(model.toCheck());

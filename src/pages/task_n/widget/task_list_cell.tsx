@@ -1,6 +1,6 @@
 import { tapHandlers } from '../../../qvui/utils/tap';
+import { SubTaskButtons, TaskStoreCard } from '../../../widgets/task_cell/task_cell_parts';
 import type { TaskListModel } from '../../task/model/task_list_model';
-import { SubTaskButtons, TaskStoreCard } from '../../task/widget/task_cell_parts';
 import { finishSurvey, onListCardTap, onListSubTaskTap, openSurvey } from './task_list_cell_actions';
 import './task_list_cell.css';
 

@@ -1,11 +1,7 @@
 import { PermissionUtil } from '../../../core/utils/permission_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
-import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/state';
-import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
-import type { TaskInfoListModel, TaskListModel } from '../../task/model/task_list_model';
-import { TaskPresenter, taskContextOf } from '../../task/presenter/task_presenter';
 import {
   decideSubTask,
   onDispatch,
@@ -14,7 +10,11 @@ import {
   openFeedback,
   openVisit,
   type TaskCellHost,
-} from '../../task/widget/task_cell_actions';
+} from '../../../widgets/task_cell/task_cell_actions';
+import { openCustomerRecordPage } from '../../customer/page/customer_record_opener';
+import { marketPage } from '../../market/page/market_opener';
+import type { TaskInfoListModel, TaskListModel } from '../../task/model/task_list_model';
+import { TaskPresenter, taskContextOf } from '../../task/presenter/task_presenter';
 import { TaskListController } from '../controller/task_list_controller';
 
 /** The survey opened from this list reloads it when it closes after a save. */
@@ -33,7 +33,7 @@ function tellReply(host: TaskCellHost, content: unknown, success: string, failur
 /** A store's survey: "扫码" starts with the scanner, "市调详情" with the list. */
 export function openSurvey(row: TaskListModel, { scan, task }: { scan: 0 | 1; task?: TaskInfoListModel }): void {
   const model = task === undefined ? {} : { model: task };
-  void navigator.pushNamed('/market', {
+  void marketPage.open({
     market: row.toMarket(model),
     check: row.toCheck(model),
     scan,

@@ -1,5 +1,5 @@
 import { ControllerBuilder, registry } from '../../../platform/state';
-import { TaskSortLocationView } from '../../task/widget/task_sort_location_view';
+import { TaskSortLocationView } from '../../../widgets/task_sort_location_view';
 import { LOCAL_ID, TaskController } from '../controller/task_controller';
 
 /** Hosts the one-shot location probe while the tab waits for a position; redrawn on its own. */

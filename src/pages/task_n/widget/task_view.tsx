@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { QVColor } from '../../../qvui/constants/color';
 import { tapHandlers } from '../../../qvui/utils/tap';
 import { FEmpty } from '../../../widgets/fempty/fempty';
-import { TaskCell } from '../../task/widget/task_cell';
+import { TaskCell } from '../../../widgets/task_cell/task_cell';
 import { SWITCH_LEADS, SWITCH_POLICIES, type TaskController } from '../controller/task_controller';
 import type { PolicyModel } from '../model/policy_model';
 import './task_views.css';
