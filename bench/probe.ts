@@ -1,5 +1,6 @@
 // Runs inside the measured page before its own scripts: reports when each awaited element is first drawn, and when
-// a tap began, on the page's own clock (milliseconds since navigation started).
+// a tap began, on the page's own clock (milliseconds since navigation started). Once armed, it also reports the frame
+// that first draws a route pushed since ("route").
 
 export type Target = 'loginButton' | 'tabBar' | 'mineTab' | 'bareTapped';
 
@@ -7,6 +8,7 @@ declare global {
   interface Window {
     __benchReport?: (name: string, ms: number) => void;
     __benchArmTap?: () => void;
+    __benchArmRoute?: () => void;
   }
 }
 
@@ -36,7 +38,22 @@ export function installProbe(targets: readonly Target[]): void {
     bareTapped: () => visible(document.querySelector('button[data-taps="1"]')),
   };
   const waiting = new Set(targets);
+  const routes = () => document.querySelectorAll('.qv-navigator > .qv-route');
+  // The routes there when armed; null while not armed.
+  let routesBefore: number | null = null;
+  const routeDrawn = () => {
+    const all = routes();
+    const top = all[all.length - 1];
+    if (routesBefore === null || all.length <= routesBefore || !top) return false;
+    return Array.from(top.querySelectorAll('.qv-route__content *')).some(
+      (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && visible(e),
+    );
+  };
   const check = () => {
+    if (routeDrawn()) {
+      routesBefore = null;
+      requestAnimationFrame(() => window.__benchReport?.('route', performance.now()));
+    }
     for (const target of waiting) {
       if (!checks[target]()) continue;
       waiting.delete(target);
@@ -45,6 +62,9 @@ export function installProbe(targets: readonly Target[]): void {
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  window.__benchArmRoute = () => {
+    routesBefore = routes().length;
+  };
   let armed = false;
   window.__benchArmTap = () => {
     armed = true;

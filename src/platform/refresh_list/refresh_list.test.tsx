@@ -20,12 +20,14 @@ function area(): HTMLElement {
   return document.querySelector('.scroll-thumb__area') as HTMLElement;
 }
 
-// A finger put down at y 300, moved in steps by dy and lifted.
-function drag(dy: number) {
+// A finger put down at y 300, moved in steps by dy and lifted. Its moves cannot be cancelled once the browser
+// scrolls with them.
+function drag(dy: number, { scrolling = false } = {}) {
   const el = area();
   const at = (y: number) => ({ changedTouches: [{ identifier: 7, clientY: y }] });
   fireEvent.touchStart(el, at(300));
-  for (let step = 1; step <= 10; step += 1) fireEvent.touchMove(el, at(300 + (dy * step) / 10));
+  for (let step = 1; step <= 10; step += 1)
+    fireEvent.touchMove(el, { ...at(300 + (dy * step) / 10), cancelable: !scrolling });
   fireEvent.touchEnd(el, at(300 + dy));
 }
 
@@ -64,6 +66,21 @@ function show(props: Props, rows: string[] = ['row 1', 'row 2']) {
 }
 
 describe('RefreshList pulls', () => {
+  it.each([
+    ['stops the page scrolling while the moves can be cancelled', false, [true]],
+    ['pulls on from a scroll under way without trying to cancel its moves', true, []],
+  ])('%s', (_, scrolling, cancelled) => {
+    const tried = new Set<boolean>();
+    vi.spyOn(Event.prototype, 'preventDefault').mockImplementation(function (this: Event) {
+      tried.add(this.cancelable);
+    });
+    const onRefresh = vi.fn();
+    show({ ending: 'at-once', onRefresh });
+    drag(250, { scrolling });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect([...tried]).toEqual(cancelled);
+  });
+
   it.each([
     ['fulfils', (d: ReturnType<typeof deferred>) => d.resolve()],
     ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('failed'))],

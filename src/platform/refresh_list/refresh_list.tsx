@@ -119,7 +119,7 @@ export function RefreshList(props: RefreshListProps) {
           <EndBox edge="bottom" pull={pull} color={props.indicatorColor} />
         </div>
       </div>
-      <ScrollThumb geometry={thumb.geometry} />
+      <ScrollThumb thumb={thumb} />
     </div>
   );
 }

@@ -101,7 +101,8 @@ export function usePull(
       touch.lastY = y;
       if (touch.edge === null || (current.current.phase !== 'pulling' && !pullable(touch.edge))) return;
       const distance = touch.edge === 'top' ? y - touch.fromY : touch.fromY - y;
-      event.preventDefault();
+      // A finger that reached the end while the list scrolled pulls on, but its moves are the browser's by now.
+      if (event.cancelable) event.preventDefault();
       pullTo(touch.edge, distance);
       // Pushed back past where it started: the finger scrolls the list again.
       if (distance <= 0) touch = { ...touch, edge: null };

@@ -2,6 +2,7 @@ export {
   ScrollThumb,
   ScrollThumbBox,
   type ScrollThumbBoxProps,
+  type ScrollThumbState,
   type ThumbGeometry,
   thumbGeometry,
   useScrollThumb,

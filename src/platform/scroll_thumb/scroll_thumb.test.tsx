@@ -57,7 +57,7 @@ describe('a box with a scroll thumb', () => {
     area.scrollTop = 150;
     fireEvent.scroll(area);
     const thumb = screen.getByTestId('scroll-thumb');
-    expect([thumb.style.top, thumb.style.height]).toEqual(['37.5px', '25px']);
+    expect([thumb.style.transform, thumb.style.height]).toEqual(['translateY(37.5px)', '25px']);
     stubArea(area, 100);
     view.rerender(
       <ScrollThumbBox role="listbox" style={{ height: 100 }}>

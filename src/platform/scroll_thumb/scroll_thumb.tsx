@@ -17,18 +17,37 @@ export function thumbGeometry(scrollTop: number, scrollHeight: number, clientHei
   return { top: share * (clientHeight - height), height };
 }
 
+export interface ScrollThumbState {
+  /** Whether there is anything to scroll, so a thumb to draw. */
+  readonly shown: boolean;
+  /** The drawn thumb's element, which `update` moves. */
+  readonly element: RefObject<HTMLDivElement | null>;
+  /** Goes to the area's onScroll. */
+  readonly update: () => void;
+}
+
+function place(thumb: HTMLElement, geometry: ThumbGeometry): void {
+  thumb.style.height = `${geometry.height}px`;
+  thumb.style.transform = `translateY(${geometry.top}px)`;
+}
+
 /**
  * A scroll bar that stays on screen. Phone web views draw overlay bars that fade once the scrolling stops, and
- * ignore the styles that would keep them, so the area draws its own thumb. `update` goes to the area's onScroll.
+ * ignore the styles that would keep them, so the area draws its own thumb. A scroll moves the drawn thumb itself and
+ * renders nothing: a render, or a thumb placed by `top`, sent the whole scrolled content through the paint steps at
+ * every frame.
  */
-export function useScrollThumb(area: RefObject<HTMLElement | null>) {
-  const [geometry, setGeometry] = useState<ThumbGeometry | null>(null);
+export function useScrollThumb(area: RefObject<HTMLElement | null>): ScrollThumbState {
+  const [shown, setShown] = useState(false);
+  const element = useRef<HTMLDivElement>(null);
   const update = () => {
     const el = area.current;
-    const next = el ? thumbGeometry(el.scrollTop, el.scrollHeight, el.clientHeight) : null;
-    setGeometry((now) => (now?.top === next?.top && now?.height === next?.height ? now : next));
+    const geometry = el ? thumbGeometry(el.scrollTop, el.scrollHeight, el.clientHeight) : null;
+    setShown(geometry !== null);
+    if (geometry && element.current) place(element.current, geometry);
   };
-  // The content changes with every redraw (labels loaded, chips flipped); the area with the panel's height.
+  // The content changes with every redraw (labels loaded, chips flipped); the area with the panel's height. A thumb
+  // just drawn is placed here too.
   useLayoutEffect(update);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the area is watched once, for as long as it is shown
   useLayoutEffect(() => {
@@ -40,19 +59,13 @@ export function useScrollThumb(area: RefObject<HTMLElement | null>) {
     observer.observe(content);
     return () => observer.disconnect();
   }, []);
-  return { geometry, update };
+  return { shown, element, update };
 }
 
 /** The thumb itself, at the right edge of the area's box. */
-export function ScrollThumb(props: { geometry: ThumbGeometry | null }) {
-  if (props.geometry === null) return null;
-  return (
-    <div
-      className="scroll-thumb"
-      data-testid="scroll-thumb"
-      style={{ top: props.geometry.top, height: props.geometry.height }}
-    />
-  );
+export function ScrollThumb(props: { thumb: ScrollThumbState }) {
+  if (!props.thumb.shown) return null;
+  return <div ref={props.thumb.element} className="scroll-thumb" data-testid="scroll-thumb" />;
 }
 
 export interface ScrollThumbBoxProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'onScroll'> {
@@ -73,7 +86,7 @@ export function ScrollThumbBox({ className, contentClassName, children, ...box }
       <div ref={area} className="scroll-thumb__area" onScroll={thumb.update}>
         <div className={contentClassName}>{children}</div>
       </div>
-      <ScrollThumb geometry={thumb.geometry} />
+      <ScrollThumb thumb={thumb} />
     </div>
   );
 }

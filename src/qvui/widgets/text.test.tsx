@@ -56,6 +56,18 @@ describe('QVText', () => {
   });
 
   it.each([
+    ['nothing but the text', {}, false],
+    ['a border colour without border widths', { borderColor: QVColor.theme }, false],
+    ['a background', { backgroundColor: '#FFFFFF' }, true],
+    ['padding', { padding: 4 }, true],
+    ['border widths', { border: 1 }, true],
+    ['a slot to fill', { expanded: true }, true],
+  ])('sits in a box of its own only for what a box draws or lays out: %s', (_, props, boxed) => {
+    const { container } = render(<QVText text="a" {...props} />);
+    expect(container.querySelector('.qv-container') !== null).toBe(boxed);
+  });
+
+  it.each([
     [2, 'ellipsis', { overflow: 'hidden', 'max-height': '' }],
     [3, undefined, { 'max-height': '3.6em', overflow: 'hidden' }],
     [undefined, 'ellipsis', { 'white-space': 'pre', 'text-overflow': 'ellipsis', overflow: 'hidden' }],

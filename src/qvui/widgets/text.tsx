@@ -75,10 +75,8 @@ export function QVText({
       {textForm(text)}
     </div>
   );
-  // The border colour has a default, so in practice every text sits in a box; without border widths it draws none.
-  const boxed = Object.values({ ...box, backgroundColor, borderColor, expanded }).some(
-    (v) => v !== null && v !== undefined,
-  );
+  // A box only for what one draws or lays out: the border colour alone draws nothing without border widths.
+  const boxed = Object.values({ ...box, backgroundColor, expanded }).some((v) => v !== null && v !== undefined);
   if (!boxed) return paragraph;
   return (
     <QVContainer {...box} child={paragraph} color={backgroundColor} borderColor={borderColor} isExpanded={expanded} />

@@ -165,7 +165,7 @@ export function LabelChips(props: { labels: LabelOptions; redraw: () => void }) 
           ))}
         </div>
       </div>
-      <ScrollThumb geometry={thumb.geometry} />
+      <ScrollThumb thumb={thumb} />
     </div>
   );
 }

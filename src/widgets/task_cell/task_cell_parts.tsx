@@ -100,7 +100,11 @@ function TaskOtherCells({ rows }: { rows: readonly InfoRow[] }) {
 function SubTaskButton({ task, onTap }: { task: TaskInfoListModel; onTap: () => void }) {
   const badge = hasBadge(task.taskType) ? convertState(task.state) : null;
   return (
-    <button type="button" className="task-cell__task" {...tapHandlers(onTap)}>
+    <button
+      type="button"
+      className={badge ? 'task-cell__task task-cell__task--badged' : 'task-cell__task'}
+      {...tapHandlers(onTap)}
+    >
       {task.buttonName ?? ''}
       {badge && (
         <span className="task-cell__badge" style={{ backgroundColor: badge.color }}>

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { prefetchWhenIdle } from '../../../platform/idle_prefetch';
 import { RefreshList } from '../../../platform/refresh_list';
 import { ControllerBuilder, useController } from '../../../platform/state';
 import { QVColor } from '../../../qvui/constants/color';
@@ -11,6 +13,7 @@ import { SearchBar } from '../../../widgets/search_bar';
 import { TabTopBar } from '../../../widgets/tab_bar';
 import { CUSTOMER_CRITERIA, CustomerListController } from '../controller/customer_list_controller';
 import { CustomerListCell } from '../widget/customer_list_cell';
+import { STORE_SCREEN_CODE } from './store_shortcut_opener';
 import './customer_list_page.css';
 
 function BarActions({ controller }: { controller: CustomerListController }) {
@@ -40,6 +43,9 @@ function BarActions({ controller }: { controller: CustomerListController }) {
 /** The "客资" tab: the representative's customers by line, search and filter; their positions open on the map. */
 export function CustomerListPage() {
   const controller = useController(CustomerListController);
+  // Built with the home screen: the screens its cards open fetch their code once the app is idle, so that the first
+  // tap on a card does not wait for it.
+  useEffect(() => void prefetchWhenIdle(Object.values(STORE_SCREEN_CODE)), []);
   return (
     <ControllerBuilder controller={controller}>
       {(c) => (

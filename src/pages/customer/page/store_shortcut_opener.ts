@@ -1,9 +1,10 @@
 import type { JsonMap } from '../../../data/model/json_read';
+import type { Prefetch } from '../../../platform/idle_prefetch';
 import { activityListPage } from '../../activity/page/activity_list_opener';
 import { couponPage } from '../../coupon/page/coupon_opener';
 import { reportAnalyzePage } from '../../report/page/report_analyze_opener';
 import { shopCartPage } from '../../shop/page/shop_cart_opener';
-import { openTaskDetailPage, type TaskDetailArgs } from '../../task/page/task_detail_opener';
+import { openTaskDetailPage, type TaskDetailArgs, taskDetailPage } from '../../task/page/task_detail_opener';
 import { TaskPresenter } from '../../task/presenter/task_presenter';
 import { customerOrderPage } from './customer_order_opener';
 
@@ -66,6 +67,16 @@ const STORE_PAGES: Readonly<Record<Exclude<StoreScreen, 'TaskDetailPage'>, { ope
   ShopCartPage: shopCartPage,
   CustomerOrderPage: customerOrderPage,
   ReportAnalyzePage: reportAnalyzePage,
+};
+
+/** The code of each screen a store card opens, to fetch ahead while the app is idle. */
+export const STORE_SCREEN_CODE: Readonly<Record<StoreScreen, Prefetch>> = {
+  TaskDetailPage: () => taskDetailPage.page.preload(),
+  CouponPage: () => couponPage.page.preload(),
+  ShopCartPage: () => shopCartPage.page.preload(),
+  CustomerOrderPage: () => customerOrderPage.page.preload(),
+  ReportAnalyzePage: () => reportAnalyzePage.page.preload(),
+  ActivityListPage: () => activityListPage.page.preload(),
 };
 
 function open({ screen, args }: ShortcutTarget): void {

@@ -1,0 +1,28 @@
+// Steps shared by the figures measured on a running app: the home screen with a session, a tab, a quiet screen.
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * The app started with the stored session, the given home tab on screen (null: the one it opens on) and the sign-in
+ * reminder dismissed.
+ */
+export async function openHomeTab(page: Page, origin: string, tab: string | null): Promise<void> {
+  await page.goto(`${origin}/`);
+  if (tab !== null) await page.getByRole('tab', { name: tab, exact: true }).tap();
+  else await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  // The mine tab reminds whoever has not signed in yet, once start-up's requests are answered.
+  await page.waitForLoadState('networkidle');
+  const reminder = page.getByRole('alertdialog').filter({ hasText: '签到提醒' });
+  if (await reminder.isVisible()) {
+    await reminder.getByRole('button', { name: '取消' }).tap();
+    await expect(reminder).toHaveCount(0);
+  }
+}
+
+/** No route is moving and no animation runs. */
+export async function atRest(page: Page, routes: number): Promise<void> {
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('.qv-navigator > .qv-route').length === count && document.getAnimations().length === 0,
+    routes,
+  );
+}

@@ -1,0 +1,1 @@
+export { browserIdle, type IdleWait, type Prefetch, prefetchWhenIdle } from './idle_prefetch';
