@@ -125,7 +125,10 @@ for (const [mode, opening] of [
     await page.locator('.record-page__scroll').evaluate((el) => el.scrollTo(0, 5000));
     await page.getByRole('button', { name: '考察不通过' }).click();
     await expect(toast(page)).toHaveText('考察不通过请填写原因');
+    // The reason box takes line breaks.
     await page.getByPlaceholder('不通过请在这里写明原因').fill('门头照片与实际不符');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('请重拍');
     await sandbox.scenario({ path: '/task/finish', body: { status: '0', msg: '成功', content: 0 } });
     await page.getByRole('button', { name: '考察不通过' }).click();
     await expect.poll(async () => (await sentTo(sandbox, '/task/finish')).length).toBe(1);
@@ -140,13 +143,13 @@ for (const [mode, opening] of [
     const [fail, pass] = await sentTo(sandbox, '/task/finish');
     expect(fail).toMatchObject({
       visitType: 5,
-      remark: '门头照片与实际不符',
+      remark: '门头照片与实际不符\n请重拍',
       taskType: 2,
       network: expect.any(Number),
     });
     expect(pass).toMatchObject({
       visitType: 4,
-      handSuggestion: '门头照片与实际不符',
+      handSuggestion: '门头照片与实际不符\n请重拍',
       representativeId: '10001',
       representativeTaskId: mode === 'master' ? 7102 : 7103,
       checkReqVo: { isMaster: 0, storehouse: expect.any(Number), marketName: expect.any(String) },

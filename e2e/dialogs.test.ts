@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, settled, test } from './fixtures.ts';
+import { tapWhere } from './touch.ts';
 
 const HAIR = 0.5; // one physical pixel at device scale 2
 
@@ -170,6 +171,15 @@ test.describe('anchored pop-over', () => {
     await page.getByRole('button', { name: '距离较近排序' }).click();
     await expect(page.getByTestId('qv-anchor-float')).toHaveCount(0);
     await expect(page.getByTestId('sort-anchor')).toHaveText('距离较近排序');
+  });
+
+  test('the page takes a tap right after a choice, while the bubble still shrinks', async ({ page }) => {
+    await openDemo(page);
+    const pageTap = await box(page.getByTestId('page-tap'));
+    await page.getByTestId('sort-anchor').click();
+    await page.getByRole('button', { name: '距离较近排序' }).tap();
+    await tapWhere(page, pageTap);
+    await expect(page.getByTestId('page-tap')).toHaveText('page taps 1');
   });
 
   test('a search-bar bubble touches its anchor, shifted down by its margin', async ({ page }) => {

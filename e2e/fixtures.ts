@@ -68,6 +68,14 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+/**
+ * Until every timer the app has set to run within `ms` has fired: a timer the page sets now runs after all of them,
+ * however slow the machine.
+ */
+export async function afterAppTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait + 1)), ms);
+}
+
 /** A screenshot once the page is at rest. */
 export async function screenshotAtRest(page: Page, name: string): Promise<void> {
   await settled(page);

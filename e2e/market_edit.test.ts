@@ -50,7 +50,12 @@ test('a new store with its area and position, in the order the form asks for the
   await expect(rowOf(page, '店铺坐标-纬度')).toContainText('39.916811');
   await submit.click();
   await toastSays(page, '请输入详细地址');
-  await rowOf(page, '详细地址').getByRole('textbox').fill('灵境胡同12号');
+  // The address takes a line break, and what follows it stays in the field.
+  await rowOf(page, '详细地址').getByRole('textbox').click();
+  await page.keyboard.type('灵境胡同12号');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('3单元');
+  await expect(rowOf(page, '详细地址').getByRole('textbox')).toHaveValue('灵境胡同12号\n3单元');
   await rowOf(page, '店主电话').getByRole('textbox').fill('13700000009');
   await settled(page);
   await screenshot(page, 'market_edit_filled');
@@ -70,7 +75,7 @@ test('a new store with its area and position, in the order the form asks for the
     location: '物美便利店(灵境胡同店)',
     position_x: '116.380751',
     position_y: '39.916811',
-    address: '灵境胡同12号',
+    address: '灵境胡同12号\n3单元',
     contact: null,
     mobile: '13700000009',
     storehouse: null,

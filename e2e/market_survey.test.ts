@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import market from '../sandbox/fixtures/market.json' with { type: 'json' };
-import { expect, type Sandbox, screenshot, screenshotAtRest, settled, test } from './fixtures.ts';
+import { afterAppTimers, expect, type Sandbox, screenshot, screenshotAtRest, settled, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
 async function openSurvey(page: Page, sandbox: Sandbox, entry: string) {
@@ -8,6 +8,9 @@ async function openSurvey(page: Page, sandbox: Sandbox, entry: string) {
   await page.goto('/kit.html?demo=market_survey');
   await page.getByRole('button', { name: entry }).click();
 }
+
+/** The survey reloads the list that opened it this long after it closes, when it saved something. */
+const SURVEY_OPENER_RELOAD_MS = 300;
 
 const rows = (page: Page) => page.locator('.market-goods-cell');
 const toast = (page: Page) => page.locator('.qv-toast');
@@ -57,6 +60,8 @@ test.describe('store survey', () => {
     await expect(rows(page)).toHaveCount(10);
     await page.getByRole('button', { name: '扫码', exact: true }).click();
     await expect(page.getByText('请将条码对准框正中间')).toBeVisible();
+    // The corner frame and the blinking line are iOS's alone.
+    await expect(page.getByTestId('scan-frame')).toBeEmpty();
     await screenshotAtRest(page, 'market-scanner');
     await page.getByRole('button', { name: 'https://shop.example.com/p?id=69012' }).click();
     await expect(page.getByText('请将条码对准框正中间')).toBeVisible();
@@ -139,9 +144,11 @@ test.describe('store survey', () => {
       .last()
       .click({ position: { x: 10, y: 10 } });
     await expect(page.getByText('无法完成', { exact: true })).toHaveCount(0);
+    const left = page.waitForEvent('console', (message) => message.text() === 'onWillPop');
     await page.goBack();
+    await left;
     await expect(page.getByRole('button', { name: '扫码 快客超市' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await afterAppTimers(page, SURVEY_OPENER_RELOAD_MS);
     await expect(page.getByTestId('policy-reloads')).toHaveText('政策列表刷新：0');
   });
 
@@ -150,7 +157,9 @@ test.describe('store survey', () => {
     await expect(page.getByText('这里空空如也~')).toBeVisible();
     await expect(page.locator('.market-page__counters')).toHaveText('已市调商品：0    合规商品：0');
     await page.getByRole('button', { name: '完成', exact: true }).click({ force: true });
-    await page.waitForTimeout(300);
+    // A search sent after the tap: a check the tap had sent would have reached the sandbox first.
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(async () => (await sent(sandbox, '/queryPageBySearch')).length).toBe(2);
     expect(await sent(sandbox, '/task/checkMarketSearch')).toHaveLength(0);
     await screenshotAtRest(page, 'market-empty');
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, nextFrames, screenshot, test } from './fixtures';
 import { plantSession, sandboxUser } from './session';
+import { boxOf, tapWhere } from './touch';
 
 async function box(page: Page, testId: string) {
   const b = await page.getByTestId(testId).first().boundingBox();
@@ -120,6 +121,24 @@ test.describe('menus page', () => {
     await bar.getByRole('button', { name: '重置' }).tap();
     await expect(log).toHaveText('(1,) (3,人民路) (3,) (1,)');
     await expect(bar.getByTestId('search-bar-selector')).toHaveText('超市名称');
+  });
+
+  test.describe('a tap right after a criterion is chosen reaches the bar', () => {
+    for (const [name, at, log, sent] of [
+      ['SearchBar', 0, 'search-log', '(1,) (5,10010a)'],
+      ['QVSearchBar', 1, 'qv-search-log', '(1,) (2,10010a)'],
+    ] as const) {
+      test(name, async ({ page }) => {
+        await expect(page.getByTestId(log)).toHaveText('(1,)');
+        const bar = page.locator('.search-bar').nth(at);
+        await bar.getByPlaceholder('输入查询条件').fill('10010a');
+        const search = await boxOf(bar.getByRole('button', { name: '搜索' }));
+        await bar.getByTestId('search-bar-selector').tap();
+        await page.getByRole('option', { name: '超市ID' }).tap();
+        await tapWhere(page, search);
+        await expect(page.getByTestId(log)).toHaveText(sent);
+      });
+    }
   });
 
   test('QVSearchBar: criterion from the drop-down, search and reset', async ({ page }) => {

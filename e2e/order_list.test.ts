@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickStaff } from './filter_panel.ts';
 import { expect, type Sandbox, screenshotAtRest, test } from './fixtures.ts';
 import { loginSession, plantSession, sandboxUser } from './session.ts';
-import { pullUp } from './touch.ts';
+import { boxOf, pullUp, tapWhere } from './touch.ts';
 
 async function openAs(page: Page, sandbox: Sandbox, userId: number) {
   const token = await sandbox.token(userId);
@@ -38,11 +38,13 @@ test.describe('order list', () => {
     expect((await listBodies(sandbox)).at(-1)).toMatchObject({ type: 0, page: 2 });
 
     // A store id must be digits: a letter is refused before anything is sent.
+    // The search is tapped as a person would, right after the choice: the closing bubble must not take it.
     const sent = (await listBodies(sandbox)).length;
+    await page.getByPlaceholder('输入查询条件').fill('3000a');
+    const search = await boxOf(page.getByRole('button', { name: '搜索' }));
     await page.getByTestId('search-bar-selector').click();
     await page.getByRole('option', { name: '超市ID' }).click();
-    await page.getByPlaceholder('输入查询条件').fill('3000a');
-    await page.getByRole('button', { name: '搜索' }).click();
+    await tapWhere(page, search);
     await expect(page.getByText('超市ID仅支持数字')).toBeVisible();
     expect(await listBodies(sandbox)).toHaveLength(sent);
     await page.getByPlaceholder('输入查询条件').fill('90001');
@@ -118,6 +120,47 @@ test.describe('order list', () => {
         endTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       });
     await expect(page.getByText('这里空空如也~')).toBeVisible();
+  });
+
+  test("one store's dates stay with its page and never carry over to the next store's", async ({ page, sandbox }) => {
+    await openAs(page, sandbox, 10001);
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('button', { name: '查看订单 90001' }).click();
+    const store = page.locator('.qv-scaffold').filter({ hasText: '查看订单' });
+    await expect(cards(store)).toHaveCount(10);
+    const panel = page.getByTestId('filter-panel');
+    const pickDates = async () => {
+      for (const box of ['开始时间', '结束时间']) {
+        await panel.getByRole('button', { name: box }).click();
+        await page.getByTestId('bottom-sheet').getByRole('button', { name: '确定' }).click();
+        await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+      }
+    };
+    const day = /^\d{4}-\d{2}-\d{2}$/;
+    await store.getByTestId('order-filter-btn').click();
+    await pickDates();
+    await panel.getByText('确定', { exact: true }).click();
+    await expect(panel).toHaveCount(0);
+    await expect
+      .poll(async () => (await listBodies(sandbox)).at(-1))
+      .toMatchObject({ marketId: 90001, startTime: expect.stringMatching(day), clear: false });
+    // The same page opens its panel on the dates it has.
+    await store.getByTestId('order-filter-btn').click();
+    await expect(panel.getByRole('button', { name: '开始时间' })).toHaveText(day);
+    await panel.getByText('确定', { exact: true }).click();
+    await expect(panel).toHaveCount(0);
+
+    await page.goBack();
+    await expect(store).toHaveCount(0);
+    await page.getByRole('button', { name: '查看订单 90002' }).click();
+    await expect.poll(async () => (await listBodies(sandbox)).at(-1)).toMatchObject({ marketId: 90002, page: 1 });
+    expect((await listBodies(sandbox)).at(-1)).not.toHaveProperty('startTime');
+    await store.getByTestId('order-filter-btn').click();
+    await expect(panel.getByRole('button', { name: '开始时间' })).toHaveText('');
+    await panel.getByText('确定', { exact: true }).click();
+    await expect
+      .poll(async () => (await listBodies(sandbox)).at(-1))
+      .toMatchObject({ marketId: 90002, startTime: '', endTime: '', clear: true });
   });
 
   test('one store\'s returns open on "退货", loaded, without a search row', async ({ page, sandbox }) => {

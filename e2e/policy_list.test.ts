@@ -61,6 +61,40 @@ test('a survey policy from the to-do tab: its card, "已完成" and back, a fini
   await screenshot(page, 'policy-list-to-survey');
 });
 
+test("an ordinary policy's cards: their sub-task buttons, badges and the gaps between them", async ({
+  page,
+  sandbox,
+}) => {
+  await openPolicy(page, await sandbox.token(10001), 0);
+  await expect(cards(page).first()).toBeVisible();
+  const first = cards(page).first();
+  const button = first.locator('.task-cell__task').first();
+  const badge = button.locator('.task-cell__badge');
+  const sizeOf = async (target: typeof button) => {
+    const box = await target.boundingBox();
+    return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+  };
+  expect(await sizeOf(button)).toEqual([80, 40]);
+  await expect(button).toHaveCSS('border-radius', '4px');
+  await expect(button).toHaveCSS('font-weight', '700');
+  await expect(button).toHaveCSS('font-size', '14px');
+  expect(await sizeOf(badge)).toEqual([40, 15]);
+  await expect(badge).toHaveCSS('border-radius', '7.5px');
+  expect(await sizeOf(first.locator('.task-cell__head img'))).toEqual([20, 20]);
+  await expect(first.locator('.task-cell__title')).toHaveCSS('font-size', '13px');
+  await expect(first.getByText('导航')).toHaveCSS('color', 'rgb(5, 168, 252)');
+  const gap = shown(page).locator('.task-list__gap').first();
+  await expect(gap).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  // The bar alone stands between two cards.
+  const [above, bar, below] = [
+    await first.boundingBox(),
+    await gap.boundingBox(),
+    await cards(page).nth(1).boundingBox(),
+  ];
+  expect([bar?.height, (below?.y ?? 0) - (above?.y ?? 0) - (above?.height ?? 0)]).toEqual([10, 10]);
+  await screenshot(page, 'policy-list-visit');
+});
+
 test('"已完成" whose first page fails says so and shows none of the unfinished stores', async ({ page, sandbox }) => {
   await openPolicy(page, await sandbox.token(10001), 2);
   await expect(cards(page)).toHaveCount(10);

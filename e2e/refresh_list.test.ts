@@ -38,9 +38,21 @@ test.describe('pull-to-refresh list', () => {
   test('a short pull springs back without a refresh', async ({ page }) => {
     await openDemo(page);
     await expect(status(page)).toContainText('共 1000 行');
+    // Every phase the list goes through: a refresh would pass through "busy" on the finger's release.
+    await page.locator('.refresh-list').evaluate((el) => {
+      const phases: string[] = [];
+      (window as unknown as { phases: string[] }).phases = phases;
+      new MutationObserver(() => phases.push(el.getAttribute('data-pull') ?? '')).observe(el, {
+        attributes: true,
+        attributeFilter: ['data-pull'],
+      });
+    });
+    const phases = () => page.evaluate(() => (window as unknown as { phases: string[] }).phases);
     await touch(page, (cdp) => drag(cdp, 187, 200, 40));
-    await expect(page.locator('.refresh-list')).toHaveAttribute('data-pull', 'idle');
-    await page.waitForTimeout(800);
+    // The pull was followed and let go of: it is back to rest.
+    await expect.poll(async () => (await phases()).slice(-1)).toEqual(['idle']);
+    expect(await phases()).toContain('pulling');
+    expect(await phases()).not.toContain('busy');
     await expect(status(page)).not.toContainText('applied');
   });
 

@@ -27,6 +27,8 @@ test.describe('store card', () => {
     // Hand-over and pool carry no badge.
     await expect(first.getByRole('button', { name: '移交', exact: true })).toBeVisible();
     await expect(first.getByText('任务来源：')).toBeVisible();
+    // The navigation link is the phone number's blue.
+    await expect(first.getByText('导航')).toHaveCSS('color', 'rgb(5, 168, 252)');
     await expect(card(page, 90104)).toContainText('-已完成');
     await expect(card(page, 90109).getByRole('button', { name: /陈列检查/ })).toContainText('未知');
     await screenshot(page, 'task_cell_list');

@@ -50,3 +50,17 @@ export async function pullUp(page: Page, area: Locator = page.locator('.refresh-
   const from = box.y + box.height * 0.8;
   await touch(page, (cdp) => drag(cdp, x, from, -Math.min(260, from - 20)));
 }
+
+/**
+ * A finger tap at the middle of where the target was: unlike a locator's tap, it does not wait until nothing covers
+ * the target, so a layer left over the page takes it as it would take a person's.
+ */
+export async function tapWhere(page: Page, target: { x: number; y: number; width: number; height: number }) {
+  await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+}
+
+export async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}

@@ -97,6 +97,19 @@ describe('opening and closing', () => {
     expect(bubble()).toBeNull();
   });
 
+  it.each([
+    ['a choice in the bubble', () => act(() => controller.current.dismiss())],
+    ['a tap outside', () => fakeUser().click(screen.getByTestId('qv-anchor-float-outside'))],
+  ])('lets the page take taps at once after %s, while the bubble still shrinks', async (_, close) => {
+    setUp();
+    await fakeUser().click(screen.getByText('排序'));
+    await advance(100);
+    await close();
+    expect(bubble()).not.toBeNull();
+    expect(screen.getByTestId('qv-anchor-float-outside').style.pointerEvents).toBe('none');
+    expect(bubble()?.style.pointerEvents).toBe('none');
+  });
+
   it('lets touches outside through when outside taps do not close it', async () => {
     setUp({ canTouchOutside: false });
     await fakeUser().click(screen.getByText('排序'));

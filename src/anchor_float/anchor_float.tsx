@@ -248,13 +248,15 @@ function AnchorFloatContent({ popup }: { popup: AnchorFloatPopup }) {
     : null;
   const scale = bubble && !popup.closing ? 1 : 0;
   const closeOnTap = props.canTouchOutside ?? true;
+  // A closing bubble is already gone for the user: the page under it takes the next tap while it shrinks.
+  const takesTaps = !popup.closing;
 
   return (
     <div className="qv-anchor-float" style={{ pointerEvents: 'none' }}>
       <div
         className="qv-anchor-float__outside"
         data-testid="qv-anchor-float-outside"
-        style={{ pointerEvents: closeOnTap ? 'auto' : 'none' }}
+        style={{ pointerEvents: closeOnTap && takesTaps ? 'auto' : 'none' }}
         {...tapHandlers(closeOnTap ? () => popup.dismiss() : null)}
       />
       <div
@@ -264,7 +266,7 @@ function AnchorFloatContent({ popup }: { popup: AnchorFloatPopup }) {
           left: at?.x ?? 0,
           top: at?.y ?? 0,
           visibility: bubble ? 'visible' : 'hidden',
-          pointerEvents: 'auto',
+          pointerEvents: takesTaps ? 'auto' : 'none',
           transform: `scale(${scale})`,
           transformOrigin: matchScaleAnim(alignment, anchorRect),
           transitionDuration: `${popup.animDuration()}ms`,

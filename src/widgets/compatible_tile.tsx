@@ -11,15 +11,13 @@ import { tapHandlers } from '../qvui/utils/tap';
 import { AlertButton } from '../qvui/widgets/alert';
 import { AlertMiddleDialog, showFullDialog } from '../qvui/widgets/dialog';
 import { QVText } from '../qvui/widgets/text';
-import type { KeyboardType } from '../qvui/widgets/textfield';
+import { type KeyboardType, keyboardInputMode } from '../qvui/widgets/textfield';
 import './compatible_tile.css';
 
 const COPIED = '已复制';
 const COMPENSATE_TITLE = '请长按输入框，选择全选，然后点击复制。';
 const COMPENSATE_HINT = '请长按输入框复制剪切';
 const BARRIER_COLOR = '#CC000000';
-
-const inputMode: Record<KeyboardType, 'text' | 'numeric'> = { text: 'text', number: 'numeric' };
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed`, error);
@@ -76,7 +74,7 @@ function compensateDialog(value: string, options: CompensateOptions = {}): void 
               type="text"
               defaultValue={value}
               placeholder={hintText}
-              inputMode={inputMode[keyboardType]}
+              inputMode={keyboardInputMode[keyboardType]}
               autoComplete="off"
               autoCorrect="off"
               aria-label={hintText}

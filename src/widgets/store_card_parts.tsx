@@ -24,8 +24,10 @@ export interface StorePosition {
   readonly y: string | null;
 }
 
+const NAV_BLUE = '#409EFF';
+
 /** "导航": hands the store's position to a navigation app; a store without a readable position opens nothing. */
-export function NavLink({ x, y }: StorePosition) {
+export function NavLink({ x, y, color = NAV_BLUE }: StorePosition & { color?: string }) {
   const openMap = () => {
     const latitude = coordinate(y);
     const longitude = coordinate(x);
@@ -33,7 +35,7 @@ export function NavLink({ x, y }: StorePosition) {
     void MapUtil.showNavDialog(latitude, longitude);
   };
   return (
-    <span className="store-nav" {...tapHandlers(openMap)}>
+    <span className="store-nav" style={{ color }} {...tapHandlers(openMap)}>
       <img src={assetUrl('assets/icon_navigator.svg')} alt="" width={15} height={15} />
       导航
     </span>

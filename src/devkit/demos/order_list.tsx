@@ -6,11 +6,12 @@ import { navigator } from '../../platform/navigator';
 import { startShell } from '../../routes/app_shell';
 
 // The reports tab's order list as the tab shows it, and one store's orders as the store screens open them:
-// the sandbox's store 90001 has twelve orders, three of them returns.
+// the sandbox's store 90001 has twelve orders, three of them returns; 90002 is another store.
 const STORE = 90001;
+const OTHER_STORE = 90002;
 
-function openStore(kind: 0 | 5) {
-  void navigator.push(() => <CustomerOrderPage marketId={STORE} userId={null} kind={kind} />);
+function openStore(kind: 0 | 5, marketId = STORE) {
+  void navigator.push(() => <CustomerOrderPage marketId={marketId} userId={null} kind={kind} />);
 }
 
 export default function OrderListDemo() {
@@ -28,6 +29,9 @@ export default function OrderListDemo() {
         </button>
         <button type="button" onClick={() => openStore(5)}>
           退货 {STORE}
+        </button>
+        <button type="button" onClick={() => openStore(0, OTHER_STORE)}>
+          查看订单 {OTHER_STORE}
         </button>
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

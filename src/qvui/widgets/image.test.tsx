@@ -47,9 +47,11 @@ describe('QVPlaceholderImage', () => {
     ['assets/a.jpg', 0],
     ['', 0],
     [null, 0],
-  ])('%j shows %i pictures', (path, count) => {
+  ])('%j shows %i pictures in its square', (path, count) => {
     const { container } = render(<QVPlaceholderImage path={path} size={40} />);
     expect(imgs(container)).toHaveLength(count);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
   });
 });
 

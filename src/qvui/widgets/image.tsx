@@ -7,8 +7,8 @@ import { type BoxFit, fitNeedsNaturalSize, objectFitFor, type Size } from './box
 import { QVContainer } from './container';
 
 /** A box of no size: the kit's "nothing here" that still counts as a child of a run. */
-function EmptyBox() {
-  return <div className="qv-image__empty" />;
+function EmptyBox({ size }: { size?: number | null }) {
+  return <div className="qv-image__empty" style={size == null ? undefined : { width: size, height: size }} />;
 }
 
 interface PictureProps {
@@ -78,7 +78,8 @@ export interface QVPlaceholderImageProps {
 
 /** An asset picture of a ".png" or ".svg" path at a square size; any other path shows nothing. */
 export function QVPlaceholderImage({ path, size }: QVPlaceholderImageProps) {
-  if (!path || !/\.(png|svg)$/.test(path)) return <EmptyBox />;
+  // Nothing to draw still holds its square, so what stands beside it keeps its place.
+  if (!path || !/\.(png|svg)$/.test(path)) return <EmptyBox size={size} />;
   return <Picture src={assetUrl(path)} width={size} height={size} fit="fill" />;
 }
 

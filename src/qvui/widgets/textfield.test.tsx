@@ -144,6 +144,30 @@ describe('QVTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('ab');
   });
 
+  it.each([
+    ['a limit of four lines', 4, '4lh'],
+    ['no limit', null, ''],
+  ])('breaks the line on Enter on the multi-line keyboard with %s, growing up to it', async (_, maxLines, most) => {
+    const user = userEvent.setup();
+    const onEditingComplete = vi.fn();
+    const { container, onChanged } = field({ maxLines, keyboardType: 'multiline', onEditingComplete });
+    const area = container.querySelector('textarea') as HTMLTextAreaElement;
+    expect([area.getAttribute('enterkeyhint'), area.style.maxHeight]).toEqual(['enter', most]);
+    await user.type(area, '3号楼{Enter}2单元');
+    expect(onChanged).toHaveBeenLastCalledWith('3号楼\n2单元');
+    expect(document.activeElement).toBe(area);
+    expect(onEditingComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text', 1],
+    ['text', 20],
+    ['number', 1],
+  ] as const)('offers "done" on the %s keyboard in %i lines', (keyboardType, maxLines) => {
+    const { container } = field({ keyboardType, maxLines });
+    expect((container.querySelector('input, textarea') as HTMLElement).getAttribute('enterkeyhint')).toBe('done');
+  });
+
   it('loses the focus on Enter without an editing-complete callback', async () => {
     const user = userEvent.setup();
     const { input } = field();

@@ -15,9 +15,16 @@ import { TextEditingController } from './text_editing_controller';
 import { characterCount, limitLength } from './text_length';
 import './textfield.css';
 
-export type KeyboardType = 'text' | 'number';
+/** The on-screen keyboard: plain text, digits, digits with a decimal point, or text whose Enter breaks the line. */
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'multiline';
 
-const inputMode: Record<KeyboardType, 'text' | 'numeric'> = { text: 'text', number: 'numeric' };
+/** The `inputMode` that opens each keyboard. */
+export const keyboardInputMode: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'decimal'>> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  multiline: 'text',
+};
 const defaultTextColor = new Color(0xff333333);
 
 export interface QVTextFieldProps {
@@ -30,8 +37,8 @@ export interface QVTextFieldProps {
   hintColor: ColorLike;
   /** Largest number of characters; typing stops there. */
   maxLength?: number | null;
-  /** Lines the field shows; more than one wraps the text. */
-  maxLines: number;
+  /** Most lines the field grows to before it scrolls; more than one wraps the text, null sets no limit. */
+  maxLines: number | null;
   keyboardType: KeyboardType;
   /** Shows every character as "•". */
   obscureText: boolean;
@@ -107,9 +114,12 @@ export function QVTextField({
     onChanged(limited);
   };
 
+  // Obscured text is always one line: a many-line box would show it.
+  const manyLines = (maxLines === null || maxLines > 1) && !obscureText;
+  const breaksLines = manyLines && keyboardType === 'multiline';
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    // The action key ends editing in every field, the many-line ones too: no line break is inserted.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || breaksLines) return;
+    // Any other keyboard's action key ends editing, in a field of many lines too: no line break is inserted.
     event.preventDefault();
     onEditingComplete?.();
     field.current?.blur();
@@ -131,8 +141,8 @@ export function QVTextField({
     defaultValue: '',
     disabled: !enabled,
     placeholder: hintText,
-    inputMode: inputMode[keyboardType],
-    enterKeyHint: 'done' as const,
+    inputMode: keyboardInputMode[keyboardType],
+    enterKeyHint: breaksLines ? ('enter' as const) : ('done' as const),
     autoCorrect: 'off',
     autoComplete: 'off',
     spellCheck: true,
@@ -155,9 +165,13 @@ export function QVTextField({
       className="qv-textfield"
       style={{ ...(expanded ? expandedSlot : {}), ...(hint ? { ['--qv-textfield-hint' as string]: hint } : {}) }}
     >
-      {/* Obscured text is always one line: a many-line box would show it. */}
-      {maxLines > 1 && !obscureText ? (
-        <textarea {...common} rows={maxLines} />
+      {manyLines ? (
+        // The rows only size a web view that cannot size the box by its content.
+        <textarea
+          {...common}
+          rows={maxLines ?? undefined}
+          style={{ ...style, ...(maxLines === null ? {} : { maxHeight: `${maxLines}lh` }) }}
+        />
       ) : (
         <input {...common} type={obscureText ? 'password' : 'text'} />
       )}

@@ -21,9 +21,10 @@ const LINK_BLUE = '#05A8FC';
 const OPTIONAL_ROW_LINES = 5;
 
 /** The white card a store row is drawn on; a tap outside its controls is the card's own. */
-function TaskCellFrame({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+function TaskCellFrame(props: { look?: string; onTap: () => void; children: ReactNode }) {
+  const { look, onTap, children } = props;
   return (
-    <div className="task-cell" data-testid="task-cell" {...tapHandlers(onTap)}>
+    <div className={look ? `task-cell ${look}` : 'task-cell'} data-testid="task-cell" {...tapHandlers(onTap)}>
       {children}
     </div>
   );
@@ -74,7 +75,7 @@ function TaskContactRows({ row }: { row: TaskListModel }) {
       <TaskInfoLine
         label="详细地址："
         value={row.address ?? ''}
-        trailing={<NavLink x={row.positionX} y={row.positionY} />}
+        trailing={<NavLink x={row.positionX} y={row.positionY} color={LINK_BLUE} />}
       />
       <TaskInfoLine label="姓名：" value={row.relationPeople ?? ''} />
       <TaskInfoLine
@@ -136,6 +137,8 @@ export function SubTaskButtons(props: {
  */
 export function TaskStoreCard(props: {
   model: TaskListModel;
+  /** A class that gives the card its list's own measures over the to-do card's. */
+  look?: string;
   onRefresh: () => void;
   onTap: (host: TaskCellHost) => void;
   buttons: (host: TaskCellHost) => ReactNode;
@@ -144,7 +147,7 @@ export function TaskStoreCard(props: {
   const [, setRevision] = useState(0);
   const host: TaskCellHost = { row: model, onRefresh, rebuild: () => setRevision((r) => r + 1) };
   return (
-    <TaskCellFrame onTap={() => props.onTap(host)}>
+    <TaskCellFrame look={props.look} onTap={() => props.onTap(host)}>
       <TaskCellHeader row={model} suffix={titleState(model.taskInfoListBean)} />
       <TaskCellDivider />
       <TaskCellLabels row={model} />

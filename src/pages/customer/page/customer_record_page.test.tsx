@@ -98,6 +98,18 @@ describe('RecordItem', () => {
   });
 
   it.each([
+    ['a one-line row ends editing on Enter', { name: '微信号', maxLine: 1 }, 'INPUT', 'done', ''],
+    ['a two-line row breaks the line, growing to two', { name: '详细地址', maxLine: 2 }, 'TEXTAREA', 'enter', '2lh'],
+    ['a row without a limit breaks the line', { name: '备注' }, 'TEXTAREA', 'enter', ''],
+    ['the free text box breaks the line', {}, 'TEXTAREA', 'enter', ''],
+  ])('%s', (_, fields, tag, enterKey, most) => {
+    const row = new Observable(RecordListModel.fromJson({ key: 'desc', hitText: true, holdText: '请输入', ...fields }));
+    render(<RecordItem row={row} isEdit={false} onTextEditChange={() => {}} />);
+    const field = screen.getByPlaceholderText('请输入');
+    expect([field.tagName, field.getAttribute('enterkeyhint'), field.style.maxHeight]).toEqual([tag, enterKey, most]);
+  });
+
+  it.each([
     ['create', false, true],
     ['edit', true, false],
   ])('lets the detailed address be typed in %s: %s', (_, isEdit, typed) => {

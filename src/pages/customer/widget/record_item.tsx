@@ -20,7 +20,8 @@ export interface RecordItemProps {
 function RowField(props: {
   model: RecordListModel;
   row: RecordRow;
-  lines: number;
+  /** Null sets no limit. */
+  lines: number | null;
   onChange: RecordItemProps['onTextEditChange'];
 }) {
   const { model, row, lines, onChange } = props;
@@ -31,7 +32,7 @@ function RowField(props: {
       hintText={model.holdText ?? ''}
       hintColor={QVColor.tx99}
       maxLines={lines}
-      keyboardType="text"
+      keyboardType={lines === 1 ? 'text' : 'multiline'}
       obscureText={false}
       counterText=""
       expanded
@@ -64,7 +65,7 @@ export function RecordItem({ row, onTextEditChange, isEdit }: RecordItemProps) {
     return (
       <div className="record-item record-item--box" style={{ backgroundColor: QVColor.bgF5.toCss() }}>
         {model.hitText ? (
-          <RowField model={model} row={row} lines={4} onChange={onTextEditChange} />
+          <RowField model={model} row={row} lines={null} onChange={onTextEditChange} />
         ) : (
           <ReadOnlyText model={model} />
         )}
@@ -100,12 +101,7 @@ export function RecordItem({ row, onTextEditChange, isEdit }: RecordItemProps) {
       {label}
       <div className="record-item__field">
         {editable ? (
-          <RowField
-            model={model}
-            row={row}
-            lines={model.maxLine === 1 ? 1 : Math.max(2, model.maxLine ?? 2)}
-            onChange={onTextEditChange}
-          />
+          <RowField model={model} row={row} lines={model.maxLine} onChange={onTextEditChange} />
         ) : (
           <ReadOnlyText model={model} />
         )}

@@ -4,10 +4,10 @@ import { type JsonMap, readBool, readText } from '../../../data/model/json_read'
 export type GoodsCellType = 'pic' | 'text' | 'field' | 'btn';
 
 /** The on-screen keyboard of an input item; null is the plain text keyboard. */
-export type GoodsKeyboard = 'number' | null;
+export type GoodsKeyboard = 'number' | 'decimal' | null;
 
 function readKeyboard(json: JsonMap): GoodsKeyboard {
-  return json.keyboard === 'number' ? 'number' : null;
+  return json.keyboard === 'number' || json.keyboard === 'decimal' ? json.keyboard : null;
 }
 
 /** One goods form item, changed in place by its cell and by the form's controller. */
@@ -46,6 +46,8 @@ export class GoodsEditModel {
 }
 
 const NUMBER = 'number';
+// Money has cents: the plain number keypad of some phones has no decimal point.
+const MONEY = 'decimal';
 
 /** The goods form's items in order; every entry starts without a value. */
 export const GOODS_TEMPLATE: readonly JsonMap[] = [
@@ -71,7 +73,7 @@ export const GOODS_TEMPLATE: readonly JsonMap[] = [
     required: true,
     hitTx: '请输入商品售价',
     enable: true,
-    keyboard: NUMBER,
+    keyboard: MONEY,
   },
   {
     type: 'field',
@@ -80,7 +82,7 @@ export const GOODS_TEMPLATE: readonly JsonMap[] = [
     required: false,
     hitTx: '请输入商品进价',
     enable: true,
-    keyboard: NUMBER,
+    keyboard: MONEY,
   },
   {
     type: 'field',

@@ -28,3 +28,17 @@ it('shows the bottom bar at once and the two groups only 200 µs later, the coor
   expect(screen.queryByPlaceholderText('自动获取-无需填写')).toBeNull();
   expect(screen.getByPlaceholderText('请输入店铺名称')).toBeTruthy();
 });
+
+it('takes line breaks in its text rows, which set no line limit', async () => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(1);
+  });
+  for (const hint of ['请输入店铺名称', '请输入楼号门牌号等详细信息']) {
+    const field = screen.getByPlaceholderText(hint);
+    expect([field.tagName, field.getAttribute('enterkeyhint'), field.style.maxHeight]).toEqual([
+      'TEXTAREA',
+      'enter',
+      '',
+    ]);
+  }
+});

@@ -38,6 +38,18 @@ describe('a new goods', () => {
     expect([barcode.value, barcode.inputMode]).toEqual(['6955', 'numeric']);
   });
 
+  it.each([
+    ['商品条码', 'numeric'],
+    ['商品名称', 'text'],
+    ['商品售价', 'decimal'],
+    ['商品进价', 'decimal'],
+    ['商品效期', 'numeric'],
+    ['备注', 'text'],
+  ])('%s opens the %s keypad: prices need a decimal point', (name, keypad) => {
+    open({ data: DATA });
+    expect((cell(name).querySelector('input') as HTMLInputElement).inputMode).toBe(keypad);
+  });
+
   it('a pick closes the keyboard before the picker opens', async () => {
     open({ data: DATA });
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(null);

@@ -170,6 +170,13 @@ describe('ScanPage', () => {
     expect(screen.getByText('请将条码对准框正中间')).toBeTruthy();
   });
 
+  it('in a browser draws an empty frame: the web camera view shows no iOS frame', async () => {
+    setPlatformForTest('web');
+    await openScanner();
+    expect(screen.getByTestId('scan-frame').childElementCount).toBe(0);
+    expect(screen.getByText('请将条码对准框正中间')).toBeTruthy();
+  });
+
   it('on Android draws an empty frame and runs no timer', async () => {
     setPlatformForTest('android');
     await openScanner();

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { useBackGuard, useRoute } from '../../../platform/navigator';
-import { isAndroid } from '../../../platform/platform';
+import { getPlatform, isAndroid } from '../../../platform/platform';
 import { type ScannerController, ScannerView } from '../../../platform/scanner';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { useMediaQuery } from '../../../qvui/constants/media_query';
@@ -44,7 +44,7 @@ function RecognitionBorder({ lineShown }: { lineShown: boolean }) {
   );
 }
 
-/** Keeps a periodic flip of the scan line going while the page is open; Android draws no line. */
+/** Keeps a periodic flip of the scan line going while the page is open, off Android; only iOS draws the line. */
 function useBlinkingLine(): boolean {
   const [lineShown, setLineShown] = useState(true);
   useEffect(() => {
@@ -140,7 +140,7 @@ export function ScanPage() {
           data-testid="scan-frame"
           style={{ width: frame.side, height: frame.side, margin: '0 60px 20px' }}
         >
-          {isAndroid() ? null : <RecognitionBorder lineShown={lineShown} />}
+          {getPlatform() === 'ios' ? <RecognitionBorder lineShown={lineShown} /> : null}
         </div>
         <div className="scan-page__hint">请将条码对准框正中间</div>
       </div>

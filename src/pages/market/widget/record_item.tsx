@@ -36,8 +36,8 @@ export function RecordItem({ row, onTextEditChange }: RecordItemProps) {
         textColor={TEXT}
         hintText={model.holdText ?? ''}
         hintColor={HINT}
-        maxLines={model.maxLine ?? 2}
-        keyboardType="text"
+        maxLines={model.maxLine}
+        keyboardType={model.maxLine === 1 ? 'text' : 'multiline'}
         obscureText={false}
         counterText=""
         expanded

@@ -6,6 +6,7 @@ import { UserModel } from '../../../data/model/user_model';
 import { type FakeAnswer, type FakeHttp, fakeHttpJson } from '../../../data/services/fake_http.testkit';
 import { QUIET } from '../../../data/services/request_origin';
 import { NavigatorHost, navigator } from '../../../platform/navigator';
+import { resetCategoriesForTest } from '../../../widgets/drop_category_list.testkit';
 import { rankBadge, rankName } from '../widget/report_board_cell';
 import { ReportBoardPage } from './report_board_page';
 
@@ -90,6 +91,47 @@ describe('ReportBoardPage', () => {
     const active = tile('活跃客户排行榜（业代）');
     expect(within(active).getAllByTestId('report-rank-row')).toHaveLength(5);
     expect(within(active).queryByText('查看更多')).toBeNull();
+  });
+
+  it('reloads a ranking alone for the chosen categories, folding it again when the answer is long', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    resetCategoriesForTest();
+    http.answer = async (path, body) =>
+      path.endsWith('commodityCategories')
+        ? [
+            { key: '0', value: '全部' },
+            { key: '101', value: '饮料' },
+            { key: '102', value: '零食' },
+          ]
+        : defaultAnswer(path, body);
+    await openBoard();
+    await flush(200);
+    const money = tile('回款排行榜（业代）');
+    await user.click(within(money).getByText('查看更多'));
+    expect(within(money).getAllByTestId('report-rank-row')).toHaveLength(6);
+    const activeFirstRow = within(tile('活跃客户排行榜（业代）')).getAllByTestId('report-rank-row')[0];
+    const before = boardSent().length;
+    http.answer = async (path, body) =>
+      path.endsWith('reportRepresentDataRetMoney') ? ranks(7) : defaultAnswer(path, body);
+
+    await user.click(within(money).getByTestId('drop-category-button'));
+    await user.click(within(screen.getByRole('option', { name: '饮料' })).getByText('饮料'));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(
+      boardSent()
+        .slice(before)
+        .map((s) => [s.path, s.body]),
+    ).toEqual([
+      [
+        '/bigData/reportRepresentDataRetMoney',
+        { groupId: 301, salemanId: 10001, isLeaf: 1, queryType: 1, type: ['101'] },
+      ],
+    ]);
+    expect(within(money).getAllByTestId('report-rank-row')).toHaveLength(5);
+    expect(within(money).getByText('查看更多')).toBeTruthy();
+    expect(within(money).getByText('已选择')).toBeTruthy();
+    expect(within(tile('活跃客户排行榜（业代）')).getAllByTestId('report-rank-row')[0]).toBe(activeFirstRow);
   });
 
   it('keeps what it shows when one request of the full load fails', async () => {

@@ -59,6 +59,11 @@ describe('ShopCartPage', () => {
     expect(leaves?.textContent).toBe('东方树叶单位：    规格：￥12.5x1');
     const marks = [...document.querySelectorAll('.select-mark')].map((m) => m.getAttribute('data-selected'));
     expect(marks).toEqual(['true', 'false', 'true', 'false', 'false', 'false']);
+    // Goods without a picture keep the kit's own empty square, not the survey's goods picture.
+    for (const goods of [water, leaves]) {
+      expect(goods?.querySelectorAll('img')).toHaveLength(0);
+      expect(goods?.querySelector<HTMLElement>('.qv-image__empty')?.style.width).toBe('40px');
+    }
   });
 
   it.each([

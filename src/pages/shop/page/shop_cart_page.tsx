@@ -17,7 +17,7 @@ function GoodsRow({ goods }: { goods: GoodsModel }) {
   return (
     <div className="shop-cart__goods" data-testid="shop-cart-goods">
       <SelectMark selected={goods.isSelected} />
-      <QVNetImage url={extension?.img} placeholder="assets/survey/goods_placeholder.png" size={40} />
+      <QVNetImage url={extension?.img} size={40} />
       <div className="shop-cart__goods-text">
         <span className="shop-cart__goods-name">{goods.name}</span>
         <span className="shop-cart__goods-unit">

@@ -98,14 +98,30 @@ describe('UserTagView', () => {
     expect(openCustomerLabelPage).not.toHaveBeenCalled();
   });
 
-  it('drops a reply that comes after the view has gone', async () => {
+  // React itself drops a late reply's state write; what the view must hold back once it has gone is its requests.
+  it('asks nothing more once it has gone: no first load before its delay, no reload after a save', async () => {
+    const request = vi.spyOn(presenter, 'requestLabel').mockResolvedValue(groups);
+    const early = render(<UserTagView detailModel={detail()} />);
+    await wait(VIEW_LOAD_MS - 1);
+    early.unmount();
+    await wait(1);
+    expect(request).not.toHaveBeenCalled();
+
     let answer: (value: LabelContentBean[]) => void = () => {};
-    vi.spyOn(presenter, 'requestLabel').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let save: (result: 1) => void = () => {};
+    vi.mocked(openCustomerLabelPage).mockReturnValue(new Promise((resolve) => (save = resolve)));
     const errors = vi.spyOn(console, 'error');
     const view = render(<UserTagView detailModel={detail()} />);
     await wait(VIEW_LOAD_MS);
+    await act(async () => {
+      fireEvent.click(screen.getByText('编辑'));
+    });
     view.unmount();
     await act(async () => answer(groups));
+    await act(async () => save(1));
+    await wait(1);
+    expect(request).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
   });
 });

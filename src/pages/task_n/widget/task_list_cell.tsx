@@ -2,6 +2,7 @@ import { tapHandlers } from '../../../qvui/utils/tap';
 import { SubTaskButtons, TaskStoreCard } from '../../../widgets/task_cell/task_cell_parts';
 import type { TaskListModel } from '../../task/model/task_list_model';
 import { finishSurvey, onListCardTap, onListSubTaskTap, openSurvey } from './task_list_cell_actions';
+import './task_list_cell.css';
 
 const SURVEY = 6;
 const DONE = 2;
@@ -32,6 +33,7 @@ export function TaskListCell({ model, onRefresh }: { model: TaskListModel; onRef
   return (
     <TaskStoreCard
       model={model}
+      look="task-list-cell"
       onRefresh={onRefresh}
       onTap={(host) => void onListCardTap(host).catch((e: unknown) => console.log('card tap failed', e))}
       buttons={(host) =>
