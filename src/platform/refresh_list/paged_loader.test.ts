@@ -254,6 +254,21 @@ describe('PagedLoader with numbered pages', () => {
     ]);
   });
 
+  it('hands the owner each failed request of the newest load, before the load settles, and none of an outdated one', async () => {
+    const failed: number[] = [];
+    const h = harness({
+      onFail: (request) => failed.push(request.kind === 'page' ? request.page : 0),
+    });
+    h.refresh();
+    h.refresh();
+    await h.sent[0]?.fail();
+    expect(failed).toEqual([]);
+    await h.sent[1]?.answer(['1.a']);
+    h.more();
+    await h.sent[2]?.fail();
+    expect([failed, h.outcomes[2]]).toEqual([[2], 'failed']);
+  });
+
   it('redraws its owner on every applied reply and on reset, not for dropped ones', async () => {
     const h = await run(['refresh', 'refresh', 'answer 0', 'answer 1']);
     expect(h.onChange).toHaveBeenCalledTimes(1);

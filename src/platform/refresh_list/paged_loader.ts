@@ -62,6 +62,8 @@ export type PagedLoaderOptions<Row, Reply = readonly Row[]> = RowsOf<Row, Reply>
   readonly emptyFirstPage?: 'clears' | 'keeps';
   /** Runs with every reply that is applied, after the rows changed: the place for the reply's other fields. */
   readonly onApply?: (reply: Reply, request: PageRequest) => void;
+  /** Runs with every request of the newest load that failed: the place to keep what it had read before it failed. */
+  readonly onFail?: (request: PageRequest) => void;
   /** Runs after every change of the rows or the flags; owners redraw here. */
   readonly onChange?: () => void;
 };
@@ -218,6 +220,7 @@ export class PagedLoader<Row, Reply = readonly Row[]> {
   }
 
   #fail(pending: Pending<Reply>): void {
+    this.#options.onFail?.(pending.request);
     pending.settle('failed');
     // Later pages asked for behind a page that never came would land on rows they do not follow.
     this.#newGeneration();

@@ -70,12 +70,15 @@ export class TaskController extends Controller {
   private probeByUser = false;
   // What each load has read so far, for a load that fails part-way.
   readonly #reads = new WeakMap<PageRequest, Partial<TaskPage>>();
-  #lastRequest: PageRequest | null = null;
   readonly #loader = new PagedLoader<TaskListModel, TaskPage>({
     paging: { key: 'page' },
     fetch: (request) => this.#fetch(request),
     rowsOf: (reply) => reply.leads,
     onApply: (reply) => this.#take(reply),
+    onFail: (request) => {
+      const read = this.#reads.get(request);
+      if (read !== undefined) this.#take(read);
+    },
   });
 
   get taskList(): readonly TaskListModel[] {
@@ -113,13 +116,8 @@ export class TaskController extends Controller {
    */
   async requestList({ load = false, cause = 'quiet' }: { load?: boolean; cause?: RefreshCause } = {}): Promise<void> {
     this.typeList = [ALL_TYPES];
-    const loading = load ? this.#loader.loadMore() : this.#loader.refresh(cause);
-    // The loader hands the request to `fetch` at once.
-    const request = this.#lastRequest;
-    const outcome = await loading;
+    const outcome = await (load ? this.#loader.loadMore() : this.#loader.refresh(cause));
     if (outcome === 'failed') {
-      const read = request === null ? undefined : this.#reads.get(request);
-      if (read !== undefined) this.#take(read);
       this.update();
       return;
     }
@@ -152,7 +150,6 @@ export class TaskController extends Controller {
 
   // The chips first: the list is asked for with the chip in force among them.
   async #fetch(request: PageRequest): Promise<TaskPage> {
-    this.#lastRequest = request;
     const read: Partial<TaskPage> = {};
     this.#reads.set(request, read);
     const body = this.#body(request.kind === 'page' ? request.page : 1);
