@@ -63,21 +63,39 @@ function measure(): MediaQueryData {
 
 let current: MediaQueryData | null = null;
 
-/** The current window metrics; the same object until they change. */
-export function readMediaQuery(): MediaQueryData {
+function remeasure(): MediaQueryData {
   const next = measure();
   if (!sameMediaQuery(current, next)) current = next;
   return current as MediaQueryData;
 }
 
+// While anything watches, the metrics are read again only when the window says they changed: reading the safe
+// area is a style read, which at every render made the browser work out the styles of a half-built page.
+const watchers = new Set<() => void>();
+const WINDOW_EVENTS = ['resize', 'orientationchange'] as const;
+
+function windowChanged(): void {
+  remeasure();
+  for (const watcher of [...watchers]) watcher();
+}
+
+/** The current window metrics; the same object until they change. */
+export function readMediaQuery(): MediaQueryData {
+  return current !== null && watchers.size > 0 ? current : remeasure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  window.visualViewport?.addEventListener('resize', onChange);
+  if (watchers.size === 0) {
+    remeasure();
+    for (const type of WINDOW_EVENTS) window.addEventListener(type, windowChanged);
+    window.visualViewport?.addEventListener('resize', windowChanged);
+  }
+  watchers.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-    window.visualViewport?.removeEventListener('resize', onChange);
+    watchers.delete(onChange);
+    if (watchers.size > 0) return;
+    for (const type of WINDOW_EVENTS) window.removeEventListener(type, windowChanged);
+    window.visualViewport?.removeEventListener('resize', windowChanged);
   };
 }
 

@@ -126,6 +126,29 @@ describe('QVScaffold keyboard inset', () => {
     expect(page.style.minHeight).toBe('');
   });
 
+  it('keeps its height for a field outside it, and reads its box only when a field takes the focus', async () => {
+    const user = userEvent.setup();
+    const boxReads = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, 0, 375, 617));
+    resize(667);
+    // A dialog's field sits in the overlay, outside the page.
+    const dialogField = document.body.appendChild(document.createElement('input'));
+    const { container, rerender } = render(<Page onTap={() => {}} />);
+    rerender(<Page onTap={() => {}} />);
+    expect(boxReads).not.toHaveBeenCalled();
+    const page = container.firstElementChild as HTMLElement;
+    await user.click(dialogField);
+    resize(367);
+    expect(page.style.minHeight).toBe('617px');
+    // Moving between fields with the keyboard up keeps the height read before it opened.
+    boxReads.mockReturnValue(new DOMRect(0, 0, 375, 317));
+    await user.click(screen.getByPlaceholderText('请输入'));
+    resize(366);
+    expect(page.style.minHeight).toBe('617px');
+    dialogField.remove();
+  });
+
   it('shrinks the body by the keyboard inset when asked to', () => {
     Object.defineProperty(window, 'visualViewport', {
       configurable: true,

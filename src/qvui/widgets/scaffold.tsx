@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useBackGuard } from '../../platform/navigator';
 import { type ColorLike, QVColor } from '../constants/color';
 import { isEditing, keyboardShrankWindow, useMediaQuery } from '../constants/media_query';
@@ -74,11 +74,19 @@ export function QVScaffold({
   resizeToAvoidBottomInset = false,
 }: QVScaffoldProps) {
   const root = useRef<HTMLDivElement>(null);
-  // The page's height before the keyboard opened, so the body keeps it when it must not shrink.
+  // The page's height before the keyboard opened, so the body keeps it when it must not shrink. Read as a field
+  // takes the focus from outside any field (the keyboard is not up yet then), not at every commit, where it laid
+  // the page out before the commit's effects had run.
   const heightBeforeKeyboard = useRef(0);
-  useLayoutEffect(() => {
-    if (root.current && !isEditing()) heightBeforeKeyboard.current = root.current.getBoundingClientRect().height;
-  });
+  useEffect(() => {
+    const onFocus = (event: FocusEvent) => {
+      if (!root.current || !isEditing(event.target as Element) || isEditing(event.relatedTarget as Element | null))
+        return;
+      heightBeforeKeyboard.current = root.current.getBoundingClientRect().height;
+    };
+    document.addEventListener('focusin', onFocus, true);
+    return () => document.removeEventListener('focusin', onFocus, true);
+  }, []);
   const query = useMediaQuery();
   const bar =
     appBar ?? (title !== undefined && title !== null ? QVScaffold.appbar(title, actions, leading, brightness) : null);
