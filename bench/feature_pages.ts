@@ -4,7 +4,7 @@ import type { Browser, CDPSession } from '@playwright/test';
 import { PHONE } from '../e2e/phone.ts';
 import { plantSession, sandboxUser } from '../e2e/session.ts';
 import { listenForReports } from './reports.ts';
-import { atRest, openHomeTab } from './screens.ts';
+import { atRest, fingerTap, openHomeTab } from './screens.ts';
 
 /** The store card's buttons, and the card itself for the lead detail. */
 export const FEATURE_PAGES = ['优惠券', '购物车', '订单', '数据', '活动', '详情'] as const;
@@ -42,7 +42,7 @@ export async function sampleOpenings(
         window.__benchArmRoute?.();
       });
       const target = name === '详情' ? card.locator('.store-card__head') : card.getByRole('button', { name });
-      await target.tap();
+      await fingerTap(page, target);
       const ms = (await reports.reported('route')) - (await reports.reported('tap'));
       reports.forget('route');
       reports.forget('tap');

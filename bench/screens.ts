@@ -1,5 +1,5 @@
 // Steps shared by the figures measured on a running app: the home screen with a session, a tab, a quiet screen.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The app started with the stored session, the given home tab on screen (null: the one it opens on) and the sign-in
@@ -25,4 +25,14 @@ export async function atRest(page: Page, routes: number): Promise<void> {
       document.querySelectorAll('.qv-navigator > .qv-route').length === count && document.getAnimations().length === 0,
     routes,
   );
+}
+
+/**
+ * A touch at the middle of the element, as a finger gives it: a locator's tap would first check in the page that
+ * the touch lands on the element, and those checks would run inside the time measured.
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing on screen to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
