@@ -33,12 +33,12 @@ describe('keyboardShrankWindow', () => {
   });
 });
 
-describe('useMediaQuery', () => {
-  function Metrics() {
-    const { height, viewInsetsBottom } = useMediaQuery();
-    return <p>{`${height}/${viewInsetsBottom}`}</p>;
-  }
+function Metrics() {
+  const { height, viewInsetsBottom } = useMediaQuery();
+  return <p>{`${height}/${viewInsetsBottom}`}</p>;
+}
 
+describe('useMediaQuery', () => {
   function setHeight(height: number) {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   }
