@@ -32,7 +32,15 @@ export async function atRest(page: Page, routes: number): Promise<void> {
  * the touch lands on the element, and those checks would run inside the time measured.
  */
 export async function fingerTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing on screen to tap');
+  await target.waitFor({ state: 'visible' });
+  // Where it stays: a page still sliding in moves it from frame to frame.
+  let box = await target.boundingBox();
+  for (;;) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const now = await target.boundingBox();
+    if (!box || !now) throw new Error('nothing on screen to tap');
+    if (now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height) break;
+    box = now;
+  }
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
