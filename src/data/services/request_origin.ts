@@ -1,18 +1,9 @@
+import type { RequestOrigin } from '../../platform/request_origin';
 import { REQUEST_FAILED } from './failure_texts';
 import { QVContentError } from './qv_networking';
 import { QVToast } from './qv_toast';
 
-/**
- * Whether a user's tap caused a request. The paged loader and the first-load hooks decide it; presenters hand it on
- * to the request layer as `userStarted`.
- */
-export interface RequestOrigin {
-  readonly userStarted: boolean;
-}
-
-/** A request nobody tapped for: a start-up load, a reload after a save, a probe. */
-export const QUIET: RequestOrigin = { userStarted: false };
-export const USER_STARTED: RequestOrigin = { userStarted: true };
+export { QUIET, type RequestOrigin, USER_STARTED } from '../../platform/request_origin';
 
 /**
  * Reads an answer the request layer accepted into models. One that cannot be read fails the request all the same,

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FirstLoadOrigin, type LoadDelay, useFirstLoad } from './first_load';
+import type { RequestOrigin } from '../request_origin';
+import { type LoadDelay, useFirstLoad } from './first_load';
 
 function Screen({ delay, load }: { delay: LoadDelay; load: Parameters<typeof useFirstLoad>[1] }) {
   useFirstLoad(delay, load);
@@ -35,7 +36,7 @@ describe('useFirstLoad', () => {
 
   it("hands the load the user's origin and a check that turns false once the screen is gone", async () => {
     let alive: () => boolean = () => true;
-    const load = vi.fn((check: () => boolean, _origin: FirstLoadOrigin) => {
+    const load = vi.fn((check: () => boolean, _origin: RequestOrigin) => {
       alive = check;
     });
     const view = render(<Screen delay={{ ms: 0 }} load={load} />);

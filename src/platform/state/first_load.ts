@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { type RequestOrigin, USER_STARTED } from '../request_origin';
 import { scheduler } from '../scheduler';
 
 /** How long after a screen is first shown its load starts; microseconds and milliseconds stay distinct. */
 export type LoadDelay = { readonly ms: number } | { readonly micros: number };
-
-/** Who asked for the load, as the request layer reads it. */
-export interface FirstLoadOrigin {
-  readonly userStarted: boolean;
-}
-
-// A screen opens on a user's tap (a tab view on the choice of its tab), so its first load is the user's own: a
-// failure is said.
-const USER_STARTED: FirstLoadOrigin = { userStarted: true };
 
 const microsOf = (delay: LoadDelay) => ('ms' in delay ? delay.ms * 1000 : delay.micros);
 
@@ -22,13 +14,15 @@ const microsOf = (delay: LoadDelay) => ('ms' in delay ? delay.ms * 1000 : delay.
  */
 export function useFirstLoad(
   delay: LoadDelay,
-  load: (alive: () => boolean, origin: FirstLoadOrigin) => void,
+  load: (alive: () => boolean, origin: RequestOrigin) => void,
 ): () => boolean {
   const live = useRef(false);
   // What the screen first rendered with: it loads once, with that.
   const [start] = useState(() => ({ micros: microsOf(delay), load, alive: () => live.current }));
   useEffect(() => {
     live.current = true;
+    // A screen opens on a user's tap (a tab view on the choice of its tab), so its first load is the user's own: a
+    // failure is said.
     const cancel = scheduler.afterMicros(start.micros, () => start.load(start.alive, USER_STARTED));
     return () => {
       live.current = false;

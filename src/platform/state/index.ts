@@ -1,6 +1,6 @@
 export { Controller } from './controller';
 export { ControllerScope, ControllerScopeContext } from './controller_scope';
-export { type FirstLoadOrigin, type LoadDelay, useFirstLoad } from './first_load';
+export { type LoadDelay, useFirstLoad } from './first_load';
 export { ControllerBuilder, useController } from './hooks';
 export { Observable, ObservableList, useObservable } from './observable';
 export { registry } from './registry';
