@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
+import { topRightOffset } from './boxes.ts';
 import { expect, screenshot, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
@@ -80,6 +81,8 @@ test("an ordinary policy's cards: their sub-task buttons, badges and the gaps be
   await expect(button).toHaveCSS('font-size', '14px');
   expect(await sizeOf(badge)).toEqual([40, 15]);
   await expect(badge).toHaveCSS('border-radius', '7.5px');
+  // On the button's top right corner, partly outside it.
+  expect(await topRightOffset(badge, button)).toEqual([-6.5, 9]);
   expect(await sizeOf(first.locator('.task-cell__head img'))).toEqual([20, 20]);
   await expect(first.locator('.task-cell__title')).toHaveCSS('font-size', '13px');
   await expect(first.getByText('导航')).toHaveCSS('color', 'rgb(5, 168, 252)');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { topRightOffset } from './boxes.ts';
 import { expect, type Sandbox, screenshot, test } from './fixtures.ts';
 import { plantSession, sandboxUser } from './session.ts';
 
@@ -23,7 +24,10 @@ test.describe('store card', () => {
     await openDemo(page, sandbox);
     const first = card(page, 90101);
     await expect(first).toContainText('90101-便民超市1号店-A类-未完成');
-    await expect(first.getByRole('button', { name: /^拜访/ })).toContainText('待开始');
+    const visit = first.getByRole('button', { name: /^拜访/ });
+    await expect(visit).toContainText('待开始');
+    // The badge sits on the button's top right corner, partly outside it.
+    expect(await topRightOffset(visit.locator('.task-cell__badge'), visit)).toEqual([-7, 7]);
     // Hand-over and pool carry no badge.
     await expect(first.getByRole('button', { name: '移交', exact: true })).toBeVisible();
     await expect(first.getByText('任务来源：')).toBeVisible();

@@ -105,11 +105,15 @@ function SubTaskButton({ task, onTap }: { task: TaskInfoListModel; onTap: () => 
       className={badge ? 'task-cell__task task-cell__task--badged' : 'task-cell__task'}
       {...tapHandlers(onTap)}
     >
-      {task.buttonName ?? ''}
-      {badge && (
-        <span className="task-cell__badge" style={{ backgroundColor: badge.color }}>
-          {badge.text}
-        </span>
+      {badge ? (
+        <>
+          <span>{task.buttonName ?? ''}</span>
+          <span className="task-cell__badge" style={{ backgroundColor: badge.color }}>
+            {badge.text}
+          </span>
+        </>
+      ) : (
+        (task.buttonName ?? '')
       )}
     </button>
   );
