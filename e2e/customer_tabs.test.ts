@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
+import { topRightOffset } from './boxes.ts';
 import { pickStaff } from './filter_panel.ts';
 import { expect, type Sandbox, screenshot, screenshotAtRest, settled, test } from './fixtures.ts';
 import { loginSession, plantSession, sandboxUser } from './session.ts';
@@ -47,6 +48,9 @@ test.describe('客资', () => {
       expect.objectContaining({ adminId: 10001, lineNum: null, labelBean: null, pageNo: 1, pageSize: 10 }),
     ]);
     await expect(cards(page).first()).toContainText('90001-好邻居便利店-铜牌会员');
+    // A store whose cart holds goods has a dot on its cart button's top right corner.
+    const cart = cards(page).nth(1).getByRole('button', { name: '购物车' });
+    expect(await topRightOffset(cart.getByTestId('cart-badge'), cart)).toEqual([-5, 5]);
     await screenshotAtRest(page, 'customer_list');
 
     await pullUp(page);
