@@ -1,5 +1,5 @@
 // Steps shared by the figures measured on a running app: the home screen with a session, a tab, a quiet screen.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /**
  * The app started with the stored session, the given home tab on screen (null: the one it opens on) and the sign-in
@@ -10,12 +10,50 @@ export async function openHomeTab(page: Page, origin: string, tab: string | null
   if (tab !== null) await page.getByRole('tab', { name: tab, exact: true }).tap();
   else await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   // The mine tab reminds whoever has not signed in yet, once start-up's requests are answered.
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   const reminder = page.getByRole('alertdialog').filter({ hasText: '签到提醒' });
   if (await reminder.isVisible()) {
     await reminder.getByRole('button', { name: '取消' }).tap();
     await expect(reminder).toHaveCount(0);
   }
+}
+
+// Long enough for the screens' own delays between one request and the next.
+const QUIET_MS = 1000;
+const SETTLE_LIMIT_MS = 30_000;
+
+/**
+ * No request has been under way for a second and no loading mask covers the screen. The network's first idle
+ * moment is not enough: with the CPU slowed, the page may go half a second without a connection before the app's
+ * first request, and a tap then lands on the loading mask of the requests that follow.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const open = new Set<Request>();
+  let lastChange = Date.now();
+  const started = (request: Request) => {
+    open.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    open.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const giveUpAt = Date.now() + SETTLE_LIMIT_MS;
+  try {
+    while (open.size > 0 || Date.now() - lastChange < QUIET_MS) {
+      if (Date.now() > giveUpAt) throw new Error(`still requesting after ${SETTLE_LIMIT_MS / 1000} s`);
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+  await expect(page.locator('.qv-loading')).toHaveCount(0);
 }
 
 /** No route is moving and no animation runs. */
