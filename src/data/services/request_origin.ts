@@ -3,8 +3,6 @@ import { REQUEST_FAILED } from './failure_texts';
 import { QVContentError } from './qv_networking';
 import { QVToast } from './qv_toast';
 
-export { QUIET, type RequestOrigin, USER_STARTED } from '../../platform/request_origin';
-
 /**
  * Reads an answer the request layer accepted into models. One that cannot be read fails the request all the same,
  * and is said when a user's tap asked for it, as the request layer says an answer it cannot read.

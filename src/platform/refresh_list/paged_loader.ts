@@ -1,3 +1,5 @@
+import type { RequestOrigin } from '../request_origin';
+
 /** The request key a numbered list sends its page under. */
 export type PageKey = 'page' | 'pageNum' | 'pageNo';
 
@@ -24,10 +26,9 @@ export type Paging<Row> =
  */
 export type RefreshCause = 'pull' | 'change' | 'quiet';
 
-interface RequestBase {
+// A user's tap caused it (`userStarted`), so a failure that brings no words of its own is still said.
+interface RequestBase extends RequestOrigin {
   readonly first: boolean;
-  /** A user's tap caused it, so a failure that brings no words of its own is still said. */
-  readonly userStarted: boolean;
   readonly pageSize: number;
 }
 

@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../data/model/json_read';
-import type { RequestOrigin } from '../../data/services/request_origin';
 import type { OrderModel } from '../../pages/order/model/order_model';
 import type { OrderListQuery } from '../../pages/order/presenter/order_presenter';
 import { PagedLoader, type RefreshCause, ScrollHandle } from '../../platform/refresh_list';
+import type { RequestOrigin } from '../../platform/request_origin';
 import { Controller } from '../../platform/state';
 
 /**

@@ -2,7 +2,8 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { asMap } from '../../../data/model/json_read';
 import { QVContentError, QVNetworking } from '../../../data/services/qv_networking';
 import { QVToast } from '../../../data/services/qv_toast';
-import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
+import { readAnswer } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import { CouponModel } from '../model/coupon_model';
 
 /** "全部" of the kind filter. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../data/model/json_read';
-import type { RequestOrigin } from '../../../data/services/request_origin';
+import type { RequestOrigin } from '../../../platform/request_origin';
 import { OrderListBase } from '../../../widgets/order_list/order_list_base';
 import { type OrderModel, OrderStatus } from '../../order/model/order_model';
 import type { OrderListQuery } from '../../order/presenter/order_presenter';

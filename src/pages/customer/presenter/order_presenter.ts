@@ -1,6 +1,6 @@
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
-import { QUIET, type RequestOrigin } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import type { OrderModel } from '../../order/model/order_model';
 import { baseListBody, type OrderListQuery, requestOrders, withFilter } from '../../order/presenter/order_presenter';
 

@@ -2,7 +2,7 @@ import { REUtil } from '../../../core/utils/re_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVToast } from '../../../data/services/qv_toast';
-import type { RequestOrigin } from '../../../data/services/request_origin';
+import type { RequestOrigin } from '../../../platform/request_origin';
 import { OrderListBase } from '../../../widgets/order_list/order_list_base';
 import { SessionMemory } from '../../../widgets/session_memory';
 import type { OrderModel } from '../model/order_model';

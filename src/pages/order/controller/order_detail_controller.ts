@@ -1,6 +1,6 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { isJsonMap } from '../../../data/model/json_read';
-import type { RequestOrigin } from '../../../data/services/request_origin';
+import type { RequestOrigin } from '../../../platform/request_origin';
 import { Controller } from '../../../platform/state';
 import { type OrderRowData, yuan } from '../../../widgets/order_list/order_row';
 import type { OrderDetailInfoModel, OrderGoodsDetailModel, OrderGoodsReturnModel } from '../model/order_detail_model';

@@ -1,7 +1,8 @@
 import { asMap } from '../../../data/model/json_read';
 import { formEncode } from '../../../data/services/form_encode';
 import { QVContentError, QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
+import { readAnswer } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import { OrderDetailInfoModel, OrderGoodsDetailModel, OrderGoodsReturnModel } from '../model/order_detail_model';
 
 /** A reply without content has nothing to show: the page stays on its empty view. */

@@ -2,7 +2,8 @@ import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
+import { readAnswer } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import { OrderModel } from '../model/order_model';
 
 export const ORDER_PAGE_SIZE = 10;

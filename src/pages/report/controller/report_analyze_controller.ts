@@ -1,4 +1,4 @@
-import type { RequestOrigin } from '../../../data/services/request_origin';
+import type { RequestOrigin } from '../../../platform/request_origin';
 import { Controller } from '../../../platform/state';
 import { type AnalyzeItem, presetActiveCondition } from '../model/analyze_item';
 import { ReportBoardPresenter } from '../presenter/report_analyze_presenter';

@@ -1,6 +1,6 @@
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
-import { type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
+import { type RequestOrigin, USER_STARTED } from '../../../platform/request_origin';
 import { Controller } from '../../../platform/state';
 import { ALL_CATEGORIES_KEY } from '../../../widgets/drop_category_list';
 import type { ReportItem } from '../model/report_item';

@@ -1,5 +1,5 @@
 import { GObj } from '../../../data/model/g_obj';
-import { type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
+import { type RequestOrigin, USER_STARTED } from '../../../platform/request_origin';
 import { Controller } from '../../../platform/state';
 import { ALL_CATEGORIES_KEY } from '../../../widgets/drop_category_list';
 import type { WorkloadActiveModel, WorkloadRetModel } from '../model/workload_models';

@@ -1,4 +1,4 @@
-import type { RequestOrigin } from '../../../data/services/request_origin';
+import type { RequestOrigin } from '../../../platform/request_origin';
 import { ControllerBuilder, useController } from '../../../platform/state';
 import { CATEGORY_URIS, ReportBoardController, SALES_TOP_URI } from '../controller/report_board_controller';
 import type { ReportItem } from '../model/report_item';

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
-import { QUIET, type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin, USER_STARTED } from '../../../platform/request_origin';
 import { QVColor } from '../../../qvui/constants/color';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { ReportHeader } from '../widget/report_header';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
-import { USER_STARTED } from '../../../data/services/request_origin';
+import { USER_STARTED } from '../../../platform/request_origin';
 import { scheduler } from '../../../platform/scheduler';
 import { QVScaffold } from '../../../qvui/widgets/scaffold';
 import { useTabController } from '../../../qvui/widgets/tab_controller';

@@ -1,4 +1,4 @@
-import type { RequestOrigin } from '../../../data/services/request_origin';
+import type { RequestOrigin } from '../../../platform/request_origin';
 import { ControllerBuilder, useController } from '../../../platform/state';
 import { WorkloadController } from '../controller/workload_controller';
 import { ReportStaffBar } from '../widget/report_staff_bar';

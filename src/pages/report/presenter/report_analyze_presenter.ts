@@ -1,6 +1,7 @@
 import { asMap, isJsonMap, type JsonMap } from '../../../data/model/json_read';
 import { QVContentError, QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
+import { readAnswer } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import type { AnalyzeItem } from '../model/analyze_item';
 
 /** A store's figures: the activity item answers a map, the category items a list of rows. */

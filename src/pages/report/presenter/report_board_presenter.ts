@@ -1,6 +1,7 @@
 import { asMap, type JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
+import { readAnswer } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import { FOLDED_ROWS, type ReportItem } from '../model/report_item';
 import { startRequest } from './latest_request';
 

@@ -1,6 +1,7 @@
 import { asMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
+import { readAnswer } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import { ALL_CATEGORIES_KEY } from '../../../widgets/drop_category_list';
 import { WorkloadActiveModel, WorkloadRetModel } from '../model/workload_models';
 

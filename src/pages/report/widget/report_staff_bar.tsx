@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
+import { type RequestOrigin, USER_STARTED } from '../../../platform/request_origin';
 import { scheduler } from '../../../platform/scheduler';
 import { NodeBar } from '../../../widgets/node_bar';
 

@@ -1,7 +1,8 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { asMap, realText } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin, readAnswer } from '../../../data/services/request_origin';
+import { readAnswer } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import { Controller } from '../../../platform/state';
 import { ShopCartModel } from '../model/shop_cart_model';
 

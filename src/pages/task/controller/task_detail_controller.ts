@@ -1,7 +1,7 @@
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
 import { QVToast } from '../../../data/services/qv_toast';
-import { QUIET, type RequestOrigin, USER_STARTED } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin, USER_STARTED } from '../../../platform/request_origin';
 import { type Cancel, scheduler } from '../../../platform/scheduler';
 import { Controller } from '../../../platform/state';
 import type { TaskDetailModel } from '../model/task_detail_model';

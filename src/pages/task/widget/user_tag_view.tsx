@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ObjUtil } from '../../../core/utils/obj_util';
 import { GObj } from '../../../data/model/g_obj';
-import type { RequestOrigin } from '../../../data/services/request_origin';
+import type { RequestOrigin } from '../../../platform/request_origin';
 import { scheduler } from '../../../platform/scheduler';
 import { useFirstLoad } from '../../../platform/state';
 import { FEmpty } from '../../../widgets/fempty/fempty';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 
 /** The policy store list's requests; each map handed in stays as it was (the request layer writes into a copy). */
 export const TaskListPresenter = {

@@ -1,7 +1,7 @@
 import { GObj } from '../../../data/model/g_obj';
 import type { JsonMap } from '../../../data/model/json_read';
 import { QVNetworking } from '../../../data/services/qv_networking';
-import { QUIET, type RequestOrigin } from '../../../data/services/request_origin';
+import { QUIET, type RequestOrigin } from '../../../platform/request_origin';
 import type { TaskSignModel } from '../../task/model/task_sign_model';
 import { TaskPresenter as VisitTaskPresenter } from '../../task/presenter/task_presenter';
 
