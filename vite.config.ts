@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { axiosWithoutFetch } from './scripts/axios_without_fetch.ts';
 import { firstRouteChunks } from './scripts/first_route_chunks.ts';
 import { preloadFirstRoutes } from './scripts/preload_first_routes.ts';
 import { releaseSettingProblems } from './scripts/release_settings.ts';
@@ -27,7 +28,12 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'e2e') input.kit = resolve(import.meta.dirname, 'kit.html');
   return {
-    plugins: [react(), firstRouteChunks(FIRST_ROUTES), preloadFirstRoutes(Object.values(FIRST_ROUTES))],
+    plugins: [
+      react(),
+      axiosWithoutFetch(),
+      firstRouteChunks(FIRST_ROUTES),
+      preloadFirstRoutes(Object.values(FIRST_ROUTES)),
+    ],
     base: './',
     envDir,
     build: {
