@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { PHONE } from '../e2e/phone.ts';
 import { plantSession, sandboxUser } from '../e2e/session.ts';
-import { atRest, openHomeTab, settled } from './screens.ts';
+import { atRest, openHomeTab, requestsSettled } from './screens.ts';
 
 export const LIST_ROWS = 300;
 
@@ -125,7 +125,7 @@ export async function sampleScroll(
       .locator(list.row)
       .nth(LIST_ROWS - 1)
       .waitFor({ state: 'attached' });
-    await settled(page);
+    await requestsSettled(page);
     await atRest(page, 1);
     const cdp = await context.newCDPSession(page);
     let cancelAttempts = 0;

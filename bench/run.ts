@@ -16,7 +16,7 @@ import { FEATURE_PAGES, type OpeningSample, sampleOpenings } from './feature_pag
 import { LIST_ROWS, LISTS, type ScrollSample, sampleScroll } from './list_scroll.ts';
 import { installProbe, type Target } from './probe.ts';
 import { listenForReports } from './reports.ts';
-import { fingerTap, settled } from './screens.ts';
+import { fingerTap, requestsSettled } from './screens.ts';
 import { median } from './stats.ts';
 
 const { values } = parseArgs({
@@ -86,7 +86,7 @@ async function sample(browser: Browser, origin: string, scenario: Scenario, toke
     const drawn = await reported(scenario.drawn);
     if (!scenario.tap) return { drawn, tapToDrawn: null };
     // The start-up work (timers, first requests, late chunks) is over before the tap.
-    await settled(page);
+    await requestsSettled(page);
     await page.evaluate(() => window.__benchArmTap?.());
     await fingerTap(page, scenario.tap.on(page));
     const tappedAt = await reported('tap');

@@ -10,7 +10,7 @@ export async function openHomeTab(page: Page, origin: string, tab: string | null
   if (tab !== null) await page.getByRole('tab', { name: tab, exact: true }).tap();
   else await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   // The mine tab reminds whoever has not signed in yet, once start-up's requests are answered.
-  await settled(page);
+  await requestsSettled(page);
   const reminder = page.getByRole('alertdialog').filter({ hasText: '签到提醒' });
   if (await reminder.isVisible()) {
     await reminder.getByRole('button', { name: '取消' }).tap();
@@ -27,7 +27,7 @@ const SETTLE_LIMIT_MS = 30_000;
  * moment is not enough: with the CPU slowed, the page may go half a second without a connection before the app's
  * first request, and a tap then lands on the loading mask of the requests that follow.
  */
-export async function settled(page: Page): Promise<void> {
+export async function requestsSettled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   const open = new Set<Request>();
   let lastChange = Date.now();
