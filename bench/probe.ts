@@ -49,19 +49,28 @@ export function installProbe(targets: readonly Target[]): void {
       (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && visible(e),
     );
   };
+  // Checked at the start of the frame after a change, where the frame is about to lay the page out anyway: checked
+  // when the change was made, the probe's reads laid out a page the app was still building, a layout the app
+  // itself does not cause.
+  let checkPending = false;
   const check = () => {
+    checkPending = false;
+    const now = performance.now();
     if (routeDrawn()) {
       routesBefore = null;
-      requestAnimationFrame(() => window.__benchReport?.('route', performance.now()));
+      window.__benchReport?.('route', now);
     }
     for (const target of waiting) {
       if (!checks[target]()) continue;
       waiting.delete(target);
-      // The frame that draws it.
-      requestAnimationFrame(() => window.__benchReport?.(target, performance.now()));
+      window.__benchReport?.(target, now);
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  new MutationObserver(() => {
+    if (checkPending) return;
+    checkPending = true;
+    requestAnimationFrame(check);
+  }).observe(document, { subtree: true, childList: true, attributes: true });
   window.__benchArmRoute = () => {
     routesBefore = routes().length;
   };
