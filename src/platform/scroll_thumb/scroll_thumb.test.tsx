@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeResizeReports } from '../resize_reports.testkit';
 import { ScrollThumbBox, thumbGeometry } from './scroll_thumb';
 
 describe('the scroll thumb', () => {
@@ -30,6 +31,14 @@ describe('a box with a scroll thumb', () => {
     Object.defineProperty(area, 'clientHeight', { configurable: true, value: 100 });
   }
 
+  let reportSizes: () => void;
+  beforeEach(() => {
+    reportSizes = fakeResizeReports();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   function mount() {
     const view = render(
       <ScrollThumbBox className="rows" role="listbox" style={{ height: 100 }}>
@@ -43,6 +52,11 @@ describe('a box with a scroll thumb', () => {
     return { view, box, area };
   }
 
+  const drawnThumb = () => {
+    const thumb = screen.getByTestId('scroll-thumb');
+    return [thumb.style.transform, thumb.style.height];
+  };
+
   it('keeps the role, class and size it is given and holds its content in the scrolled area', () => {
     const { box, area } = mount();
     expect(box.className).toBe('scroll-thumb__box rows');
@@ -50,20 +64,31 @@ describe('a box with a scroll thumb', () => {
     expect(within(area).getByRole('option').textContent).toBe('甲');
   });
 
-  it('draws the thumb once the content overflows and moves it with the scroll', () => {
-    const { view, area } = mount();
+  it('draws the thumb in place once the content overflows, moves it with the scroll and drops it when all fits', () => {
+    const { area } = mount();
+    reportSizes();
     expect(screen.queryByTestId('scroll-thumb')).toBeNull();
     stubArea(area, 400);
+    area.scrollTop = 100;
+    reportSizes();
+    expect(drawnThumb()).toEqual(['translateY(25px)', '25px']);
     area.scrollTop = 150;
     fireEvent.scroll(area);
-    const thumb = screen.getByTestId('scroll-thumb');
-    expect([thumb.style.transform, thumb.style.height]).toEqual(['translateY(37.5px)', '25px']);
+    expect(drawnThumb()).toEqual(['translateY(37.5px)', '25px']);
     stubArea(area, 100);
+    reportSizes();
+    expect(screen.queryByTestId('scroll-thumb')).toBeNull();
+  });
+
+  it('reads no sizes while it renders or commits', () => {
+    const { view, area } = mount();
+    const read = vi.fn(() => 400);
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, get: read });
     view.rerender(
       <ScrollThumbBox role="listbox" style={{ height: 100 }}>
-        <div />
+        <div>乙</div>
       </ScrollThumbBox>,
     );
-    expect(screen.queryByTestId('scroll-thumb')).toBeNull();
+    expect(read).not.toHaveBeenCalled();
   });
 });

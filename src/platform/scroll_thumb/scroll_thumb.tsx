@@ -1,4 +1,13 @@
-import { type HTMLAttributes, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type HTMLAttributes,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import './scroll_thumb.css';
 
 const MIN_THUMB = 20;
@@ -20,8 +29,8 @@ export function thumbGeometry(scrollTop: number, scrollHeight: number, clientHei
 export interface ScrollThumbState {
   /** Whether there is anything to scroll, so a thumb to draw. */
   readonly shown: boolean;
-  /** The drawn thumb's element, which `update` moves. */
-  readonly element: RefObject<HTMLDivElement | null>;
+  /** Goes to the drawn thumb's ref: places it where the last reading put it. */
+  readonly element: (thumb: HTMLDivElement | null) => void;
   /** Goes to the area's onScroll. */
   readonly update: () => void;
 }
@@ -35,26 +44,31 @@ function place(thumb: HTMLElement, geometry: ThumbGeometry): void {
  * A scroll bar that stays on screen. Phone web views draw overlay bars that fade once the scrolling stops, and
  * ignore the styles that would keep them, so the area draws its own thumb. A scroll moves the drawn thumb itself and
  * renders nothing: a render, or a thumb placed by `top`, sent the whole scrolled content through the paint steps at
- * every frame.
+ * every frame. The sizes are read when the browser reports them changed, after its own layout: read in a commit,
+ * they made it lay out a page just opened before the rest of its first frame had changed it.
  */
 export function useScrollThumb(area: RefObject<HTMLElement | null>): ScrollThumbState {
   const [shown, setShown] = useState(false);
-  const element = useRef<HTMLDivElement>(null);
-  const update = () => {
+  const thumb = useRef<HTMLDivElement | null>(null);
+  const geometry = useRef<ThumbGeometry | null>(null);
+  const update = useCallback(() => {
     const el = area.current;
-    const geometry = el ? thumbGeometry(el.scrollTop, el.scrollHeight, el.clientHeight) : null;
-    setShown(geometry !== null);
-    if (geometry && element.current) place(element.current, geometry);
-  };
-  // The content changes with every redraw (labels loaded, chips flipped); the area with the panel's height. A thumb
-  // just drawn is placed here too.
-  useLayoutEffect(update);
+    geometry.current = el ? thumbGeometry(el.scrollTop, el.scrollHeight, el.clientHeight) : null;
+    if (geometry.current && thumb.current) place(thumb.current, geometry.current);
+    setShown(geometry.current !== null);
+  }, [area]);
+  const element = useCallback((drawn: HTMLDivElement | null) => {
+    thumb.current = drawn;
+    if (drawn && geometry.current) place(drawn, geometry.current);
+  }, []);
+  // The area changes with the panel's height, its content with every redraw (labels loaded, chips flipped, rows
+  // added). A thumb that comes or goes is drawn before the frame is painted.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the area is watched once, for as long as it is shown
   useLayoutEffect(() => {
     const el = area.current;
     const content = el?.firstElementChild;
     if (!el || !content) return;
-    const observer = new ResizeObserver(update);
+    const observer = new ResizeObserver(() => flushSync(update));
     observer.observe(el);
     observer.observe(content);
     return () => observer.disconnect();
