@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
+import { fakeResizeReports } from '../platform/resize_reports.testkit';
 import { QVColor } from '../qvui/constants/color';
 import { advance, fakeUser, mountNavigator } from '../qvui/widgets/dialog.testkit';
 import { dropDownIconMask, FDropDownMenu, type FDropDownMenuProps } from './fdrop_down_meun';
@@ -64,9 +65,11 @@ function Toggle() {
 }
 
 const list = () => screen.queryByRole('listbox');
+let reportSizes: () => void;
 
 beforeEach(() => {
   Object.assign(anchorBox, anchorStart);
+  reportSizes = fakeResizeReports();
   stubLayout();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -74,12 +77,14 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   navigator.reset();
 });
 
 async function openWith(props: Parameters<typeof Selector>[0] = {}) {
   mountNavigator(() => <Selector {...props} />);
   await advance(0);
+  reportSizes();
   fireEvent.click(screen.getByText(/当前/));
 }
 
@@ -102,6 +107,16 @@ describe('FDropDownMenu', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(SEVEN);
     expect(screen.getByTestId('fdrop-down-menu-triangle').style.left).toBe('35px');
     expect(console.log).toHaveBeenCalledWith('RelativeRect.fromLTRB(20.0, 100.0, 355.0, 567.0)');
+  });
+
+  it("keeps the anchor's size from when it was first laid out", async () => {
+    mountNavigator(() => <Selector />);
+    await advance(0);
+    reportSizes();
+    anchorBox.width = 200;
+    reportSizes();
+    fireEvent.click(screen.getByText(/当前/));
+    expect(screen.getByTestId('fdrop-down-menu').style.width).toBe('90px');
   });
 
   it('follows its anchor when the page moves it', async () => {

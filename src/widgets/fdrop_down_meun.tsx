@@ -6,6 +6,7 @@ import { QVColor } from '../qvui/constants/color';
 import { useMediaQuery } from '../qvui/constants/media_query';
 import { assetUrl } from '../qvui/utils/assets';
 import { tapHandlers } from '../qvui/utils/tap';
+import { watchSizes } from '../qvui/widgets/measure';
 import {
   describeRelativeRect,
   dropDownMenuHeight,
@@ -212,12 +213,22 @@ export function FDropDownMenu({
     entry.current = null;
   };
 
-  // The anchor's size is taken once, after its first frame.
+  // The anchor's size is taken once, after its first frame: when the browser reports it laid out, where reading it
+  // costs no layout of its own (an effect of a page opened by a tap runs before the frame, and made the browser lay
+  // the whole page out in the middle of building it).
   // biome-ignore lint/correctness/useExhaustiveDependencies: removeOverlay only reads refs
   useEffect(() => {
     const el = anchor.current;
-    if (el) anchorSize.current = { width: el.offsetWidth, height: el.offsetHeight };
-    return removeOverlay;
+    const stopWatching = el
+      ? watchSizes([el], () => {
+          anchorSize.current = { width: el.offsetWidth, height: el.offsetHeight };
+          stopWatching?.();
+        })
+      : null;
+    return () => {
+      stopWatching?.();
+      removeOverlay();
+    };
   }, []);
 
   // New window metrics (the keyboard, a rotation) or a page pushed over the anchor's leave the list where the
