@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeResizeReports } from '../platform/resize_reports.testkit';
 import { parseTabItem, TabTopBar, tabIdAsInt } from './tab_bar';
 
 afterEach(() => {
@@ -68,5 +69,48 @@ describe('TabTopBar', () => {
     });
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('全部').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('the strip of tabs', () => {
+  let reportSizes: () => void;
+  beforeEach(() => {
+    reportSizes = fakeResizeReports();
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tab' ? [...(this.parentElement?.children ?? [])].indexOf(this) * 80 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'tab' ? 60 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const mark = () => document.querySelector<HTMLElement>('.qv-tab-indicator');
+
+  it('underlines the selected tab and brings it to the middle once the browser has laid it out', () => {
+    render(<TabTopBar items={LINES} initIndex={2} onTap={() => {}} />);
+    expect(mark()).toBeNull();
+    reportSizes();
+    const underline = mark();
+    expect(underline).not.toBeNull();
+    const left = Number.parseFloat(underline?.style.left ?? '');
+    expect(left).toBeGreaterThanOrEqual(160);
+    expect(left).toBeLessThan(220);
+    expect(screen.getByRole('tablist').scrollLeft).toBe(160 + 30 - 100);
+  });
+
+  it('moves the underline to a tapped tab, reading no sizes while it renders', () => {
+    render(<TabTopBar items={LINES} onTap={() => {}} />);
+    reportSizes();
+    const before = Number.parseFloat(mark()?.style.left ?? '');
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get');
+    read.mockClear();
+    fireEvent.click(screen.getByText('线路1'));
+    expect(read).not.toHaveBeenCalled();
+    reportSizes();
+    expect(Number.parseFloat(mark()?.style.left ?? '') - before).toBe(80);
   });
 });

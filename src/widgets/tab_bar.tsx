@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { type ColorLike, QVColor } from '../qvui/constants/color';
 import { BorderSide } from '../qvui/flexs/attributes';
 import { watchSizes } from '../qvui/widgets/measure';
@@ -51,15 +52,22 @@ export function ScrollTabStrip({ names, controller, onTap, background }: ScrollT
   const [mark, setMark] = useState<Rect | null>(null);
   const indicator = new QVUnderlineTabIndicator(new BorderSide(2.0, QVColor.theme));
 
-  // The mark is sized to the selected tab, and that tab scrolls to the middle of the strip where it can.
+  // The mark is sized to the selected tab, and that tab scrolls to the middle of the strip where it can. Both are
+  // read when the browser reports the tab laid out, before it paints the frame: read in the commit, they made it
+  // lay out a page just opened before the rest of its first frame had changed it.
   useLayoutEffect(() => {
     const el = strip.current;
     const tab = el?.children[selected];
     if (!el || !(tab instanceof HTMLElement)) return;
-    const measure = () => setMark({ left: tab.offsetLeft, top: 0, width: tab.offsetWidth, height: BAR_HEIGHT - LINE });
-    measure();
-    el.scrollLeft = tab.offsetLeft + tab.offsetWidth / 2 - el.clientWidth / 2;
-    return watchSizes([tab], measure);
+    let centred = false;
+    return watchSizes([tab], () => {
+      const { offsetLeft: left, offsetWidth: width } = tab;
+      const stripWidth = el.clientWidth;
+      flushSync(() => setMark({ left, top: 0, width, height: BAR_HEIGHT - LINE }));
+      if (centred) return;
+      centred = true;
+      el.scrollLeft = left + width / 2 - stripWidth / 2;
+    });
   }, [selected]);
 
   const tap = (i: number) => {
