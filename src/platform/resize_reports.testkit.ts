@@ -10,9 +10,9 @@ export function fakeResizeReports(): () => void {
   vi.stubGlobal(
     'ResizeObserver',
     class implements ResizeObserver {
-      readonly #entry = { callback: (() => {}) as ResizeObserverCallback, observer: this as ResizeObserver };
+      readonly #entry: { callback: ResizeObserverCallback; observer: ResizeObserver };
       constructor(callback: ResizeObserverCallback) {
-        this.#entry.callback = callback;
+        this.#entry = { callback, observer: this };
       }
       observe() {
         watching.add(this.#entry);
