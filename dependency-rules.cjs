@@ -20,6 +20,10 @@ const LAYERS = [
 const AREA_FACE = ['^src/pages/[^/]+/(model|presenter)/', '^src/pages/[^/]+/page/[^/]+_opener\\.ts$'];
 const FACE_READERS = ['data', 'core', 'widgets'];
 
+// The modules that run axios's code: the HTTP transport, which the request layer loads with its first request.
+const HTTP_TRANSPORT =
+  '^src/data/services/(http_transport|http_client|http_failure|transfer_timeouts|native_http_adapter)\\.ts$';
+
 function layerRule(layer, index) {
   const allowed = LAYERS.slice(0, index + 1).flatMap((l) => l.dirs);
   const readsFace = layer.dirs.some((dir) => FACE_READERS.includes(dir));
@@ -76,6 +80,15 @@ module.exports = {
         pathNot: ['^src/pages/$1/', ...AREA_FACE],
         dependencyTypesNot: ['dynamic-import'],
       },
+    },
+    {
+      name: 'axios-loads-with-the-first-request',
+      comment:
+        'Only the HTTP transport imports axios, and the rest of the app reaches the transport by a lazy import alone: ' +
+        "axios's module sets itself up when it runs, and no first screen should pay for that before it draws.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: [...TESTS, HTTP_TRANSPORT] },
+      to: { path: ['node_modules/axios/', HTTP_TRANSPORT], dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'not-to-unresolvable',

@@ -13,6 +13,8 @@ const SANDBOX_ENV = resolve(import.meta.dirname, 'env/sandbox');
 const RELEASE_ENV = resolve(import.meta.dirname, 'env/release');
 // The routes the welcome screen can open, each by the module whose lazy imports are its pages.
 const FIRST_ROUTES = { login: 'src/routes/start_pages.tsx', home: 'src/routes/home_screen.tsx' };
+// The request layer loads its HTTP client with the first request, which the home screen sends as it opens.
+const FIRST_REQUEST = 'src/data/services/qv_networking.ts';
 
 // The kit's test page is built only for the end-to-end build, never into the app.
 export default defineConfig(({ mode }) => {
@@ -32,7 +34,7 @@ export default defineConfig(({ mode }) => {
       react(),
       axiosWithoutFetch(),
       firstRouteChunks(FIRST_ROUTES),
-      preloadFirstRoutes(Object.values(FIRST_ROUTES)),
+      preloadFirstRoutes(Object.values(FIRST_ROUTES), [FIRST_REQUEST]),
     ],
     base: './',
     envDir,

@@ -69,6 +69,12 @@ const FIXTURE: Record<string, string> = {
   'src/routes/routes.ts':
     "import { fakeClock } from './clock.testkit';\nexport const home = 1;\nexport const openHome = () => import('../pages/area/page/area_page');\nexport const clock = fakeClock;\n",
   'src/routes/qv_routes.ts': 'export const QVRoutes = { login() {} };\n',
+  // The request layer loads the HTTP transport lazily; a module that takes axios or the client outright does not.
+  'src/data/services/http_transport.ts': "export { client } from './http_client';\n",
+  'src/data/services/http_client.ts': "import axios from 'axios';\nexport const client = axios.create();\n",
+  'src/data/services/requests.ts': "export const send = async () => (await import('./http_transport')).client;\n",
+  'src/data/services/eager.ts':
+    "import { AxiosError } from 'axios';\nimport { client } from './http_client';\nexport const eager = [AxiosError, client];\n",
   'src/routes/probe.ts': "import { vi } from 'vitest';\nexport const spy = vi.fn();\n",
   'src/routes/clock.testkit.ts': 'export const fakeClock = () => 0;\n',
   'src/routes/routes.test.ts': "import { fakeClock } from './clock.testkit';\nexport const used = fakeClock;\n",
@@ -110,6 +116,8 @@ describe('the dependency rules', () => {
     ['no-test-kits-in-the-app', 'src/routes/routes.ts', 'src/routes/clock.testkit.ts'],
     ['no-test-libraries-in-the-app', 'src/routes/probe.ts', 'node_modules/vitest'],
     ['no-cycles', 'src/pages/area/model/left.ts', 'src/pages/area/model/right.ts'],
+    ['axios-loads-with-the-first-request', 'src/data/services/eager.ts', 'node_modules/axios'],
+    ['axios-loads-with-the-first-request', 'src/data/services/eager.ts', 'src/data/services/http_client.ts'],
   ])('%s refuses %s importing %s', (rule, from, to) => {
     const found = violations.filter((v) => v.rule.name === rule && v.from === from);
     expect(found.map((v) => v.to).join(' ')).toContain(to);
@@ -129,6 +137,8 @@ describe('the dependency rules', () => {
       ['src/routes/routes.test.ts', 'src/routes/clock.testkit.ts'],
       ['src/pages/area/page/list_page.tsx', 'src/pages/area/page/detail_page.tsx'],
       ['src/pages/area/page/detail_page.tsx', 'src/pages/area/page/list_page.tsx'],
+      ['src/data/services/requests.ts', 'src/data/services/http_transport.ts'],
+      ['src/data/services/http_transport.ts', 'src/data/services/http_client.ts'],
     ];
     for (const [from, to] of allowed) expect(violations.filter((v) => v.from === from && v.to === to)).toEqual([]);
   });

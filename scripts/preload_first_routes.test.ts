@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { buildFixture } from './fixture_build.testkit.ts';
 import { preloadFirstRoutes } from './preload_first_routes.ts';
 
-const html = async (files: Record<string, string>) => {
-  const { output } = await buildFixture(files, [preloadFirstRoutes(['src/start.ts'])]);
+const html = async (files: Record<string, string>, soonAfter: string[] = []) => {
+  const { output } = await buildFixture(files, [preloadFirstRoutes(['src/start.ts'], soonAfter)]);
   const page = output.output.find((o) => o.fileName === 'index.html');
   return page?.type === 'asset' ? String(page.source) : '';
 };
@@ -31,6 +31,21 @@ describe('the first routes preload', () => {
     expect(linked(page, 'modulepreload', 'js').sort()).toEqual(['home.js', 'login.js', 'shared.js']);
     // A module's styles after those of what it imports, as loading the chunk would have put them.
     expect(linked(page, 'stylesheet', 'css')).toEqual(['shared.css', 'login.css']);
+  });
+
+  it('asks too for what a module named to follow the routes opens lazily, not for what the routes open later', async () => {
+    const page = await html(
+      {
+        'src/main.ts': `import { open } from './start.ts';\nopen();\n`,
+        'src/start.ts': `export const open = () => import('./login.ts');\n`,
+        'src/login.ts': `import { send } from './requests.ts';\nexport const login = () => send();\nexport const later = () => import('./later.ts');\n`,
+        'src/requests.ts': `export const send = () => import('./client.ts');\n`,
+        'src/client.ts': `export const client = Number(document.title);\n`,
+        'src/later.ts': `export const later = 3;\n`,
+      },
+      ['src/requests.ts'],
+    );
+    expect(linked(page, 'modulepreload', 'js').sort()).toEqual(['client.js', 'login.js']);
   });
 
   it('leaves a page alone whose scripts never reach the start module', async () => {

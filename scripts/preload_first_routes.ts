@@ -1,13 +1,18 @@
 // Build plugin: the page asks for the code of the routes that can open first while its entry script still loads.
 // Without it that code is requested only once the entry has run and a route is chosen: a waterfall before the first
 // screen. Preloads are fetched, not run, so the route not taken costs no work on the main thread. The routes' styles
-// are the page's own from the start: an opening then finds them there instead of waiting for them to load.
+// are the page's own from the start: an opening then finds them there instead of waiting for them to load. Code that
+// the first routes load once they have drawn (the request layer's client) is fetched beside them the same way.
 import { resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
-/** `routeModules`: the modules whose lazy imports are the pages that can open first. */
-export function preloadFirstRoutes(routeModules: readonly string[]): Plugin {
+/**
+ * `routeModules`: the modules whose lazy imports are the pages that can open first; `soonAfter`: modules whose lazy
+ * imports those pages make as soon as they have drawn.
+ */
+export function preloadFirstRoutes(routeModules: readonly string[], soonAfter: readonly string[] = []): Plugin {
   let routeIds: readonly string[] = [];
+  let soonAfterIds: readonly string[] = [];
   let base = './';
   let lazilyImported: readonly string[] = [];
   return {
@@ -15,12 +20,14 @@ export function preloadFirstRoutes(routeModules: readonly string[]): Plugin {
     apply: 'build',
     configResolved(config) {
       routeIds = routeModules.map((file) => resolve(config.root, file));
+      soonAfterIds = soonAfter.map((file) => resolve(config.root, file));
       base = config.base;
     },
     buildEnd() {
-      lazilyImported = routeIds.flatMap((id, i) => {
+      const files = [...routeModules, ...soonAfter];
+      lazilyImported = [...routeIds, ...soonAfterIds].flatMap((id, i) => {
         const info = this.getModuleInfo(id);
-        if (!info) this.error(`${routeModules[i]} is not part of the build`);
+        if (!info) this.error(`${files[i]} is not part of the build`);
         return info.dynamicallyImportedIds;
       });
     },

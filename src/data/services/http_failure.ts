@@ -1,9 +1,6 @@
 import { AxiosError } from 'axios';
 import { network } from '../../platform/network';
-
-/** Marks that the failure judgement looks for; no axios text contains them on its own. */
-export const HOST_LOOKUP_MARK = 'host lookup:';
-export const TIMED_OUT_MARK = 'timed out';
+import { HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './failure_marks';
 
 const LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN']);
 

@@ -1,14 +1,13 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { BuildConfig } from '../../platform/build_config';
 import { isAndroid } from '../../platform/platform';
 import { ObjectUtil } from '../../qvui/utils/object_util';
 import { GObj } from '../model/g_obj';
 import { isJsonMap, type JsonMap } from '../model/json_read';
 import { ApiHost } from './api_host';
+import { HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './failure_marks';
 import { POOR_NETWORK, POOR_NETWORK_TIMEOUT, REQUEST_FAILED } from './failure_texts';
 import { FORM_CONTENT_TYPE } from './form_encode';
-import { httpClient } from './http_client';
-import { describeFailure, HOST_LOOKUP_MARK, TIMED_OUT_MARK } from './http_failure';
 import { QVLoading } from './qv_loading';
 import { QVToast } from './qv_toast';
 import { isSending } from './send_once';
@@ -81,6 +80,9 @@ export class QVContentError extends Error {
   }
 }
 
+// The HTTP client comes with the first request, so no first screen runs axios's code before it draws.
+const loadTransport = () => import('./http_transport');
+
 let clientMapValue: Readonly<Record<'client' | 'version' | 'device', string>> | null = null;
 
 function parseBody(data: unknown): unknown {
@@ -121,7 +123,6 @@ export const QVNetworking = {
   },
 
   kOptions(method: HttpMethod, path: string): { method: HttpMethod; headers: Record<string, string> } {
-    httpClient();
     const headers: Record<string, string> = {
       client: QVNetworking.clientMap.client,
       companyline: BuildConfig.companyline,
@@ -166,6 +167,7 @@ export const QVNetworking = {
     let message: string | null;
     let description: string;
     let status: number | undefined;
+    const { AxiosError, describeFailure } = await loadTransport();
     if (error instanceof AxiosError) {
       description = await describeFailure(error);
       status = error.response?.status;
@@ -202,12 +204,12 @@ export const QVNetworking = {
     const userStarted = options.userStarted === true || isSending();
     const { headers } = QVNetworking.kOptions(method, path);
     const data = QVNetworking.kData(options.data, { keepCityId: options.keepCityId });
-    const http = httpClient();
     const baseURL = ApiHost.host + service;
     if (loading) QVLoading.showLoading();
     let response: AxiosResponse;
     try {
-      response = await http.request({
+      const { httpClient } = await loadTransport();
+      response = await httpClient().request({
         method,
         baseURL,
         url: path,
