@@ -102,6 +102,21 @@ describe('the strip of tabs', () => {
     expect(screen.getByRole('tablist').scrollLeft).toBe(160 + 30 - 100);
   });
 
+  it('waits, on a page not shown, until the browser reports its tabs laid out', () => {
+    let shown = false;
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return shown && this.getAttribute('role') === 'tab' ? 60 : 0;
+    });
+    render(<TabTopBar items={LINES} initIndex={2} onTap={() => {}} />);
+    reportSizes();
+    expect(mark()).toBeNull();
+    expect(screen.getByRole('tablist').scrollLeft).toBe(0);
+    shown = true;
+    reportSizes();
+    expect(mark()).not.toBeNull();
+    expect(screen.getByRole('tablist').scrollLeft).toBe(160 + 30 - 100);
+  });
+
   it('moves the underline to a tapped tab, reading no sizes while it renders', () => {
     render(<TabTopBar items={LINES} onTap={() => {}} />);
     reportSizes();

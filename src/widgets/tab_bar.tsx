@@ -62,6 +62,9 @@ export function ScrollTabStrip({ names, controller, onTap, background }: ScrollT
     let centred = false;
     return watchSizes([tab], () => {
       const { offsetLeft: left, offsetWidth: width } = tab;
+      // On a tab page not shown the strip has no boxes: it waits for the report of it being shown, so that it
+      // neither draws a mark of no size into a start-up frame nor centres a tab that is not there.
+      if (width === 0) return;
       const stripWidth = el.clientWidth;
       flushSync(() => setMark({ left, top: 0, width, height: BAR_HEIGHT - LINE }));
       if (centred) return;
