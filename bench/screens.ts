@@ -7,15 +7,19 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
  */
 export async function openHomeTab(page: Page, origin: string, tab: string | null): Promise<void> {
   await page.goto(`${origin}/`);
-  if (tab !== null) await page.getByRole('tab', { name: tab, exact: true }).tap();
-  else await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
-  // The mine tab reminds whoever has not signed in yet, once start-up's requests are answered.
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  // The tap waits for start-up's requests: one that lands on their loading mask switches no tab. The mine tab
+  // reminds whoever has not signed in yet once they are answered.
   await requestsSettled(page);
   const reminder = page.getByRole('alertdialog').filter({ hasText: '签到提醒' });
   if (await reminder.isVisible()) {
     await reminder.getByRole('button', { name: '取消' }).tap();
     await expect(reminder).toHaveCount(0);
   }
+  if (tab === null) return;
+  const item = page.getByRole('tab', { name: tab, exact: true });
+  await item.tap();
+  await expect(item).toHaveAttribute('aria-selected', 'true');
 }
 
 // Long enough for the screens' own delays between one request and the next.
