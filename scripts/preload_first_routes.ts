@@ -11,23 +11,21 @@ import type { Plugin, Rolldown } from 'vite';
  * imports those pages make as soon as they have drawn.
  */
 export function preloadFirstRoutes(routeModules: readonly string[], soonAfter: readonly string[] = []): Plugin {
-  let routeIds: readonly string[] = [];
-  let soonAfterIds: readonly string[] = [];
+  let root = '.';
   let base = './';
   let lazilyImported: readonly string[] = [];
+  const idOf = (file: string) => resolve(root, file);
   return {
     name: 'preload-first-routes',
     apply: 'build',
     configResolved(config) {
-      routeIds = routeModules.map((file) => resolve(config.root, file));
-      soonAfterIds = soonAfter.map((file) => resolve(config.root, file));
+      root = config.root;
       base = config.base;
     },
     buildEnd() {
-      const files = [...routeModules, ...soonAfter];
-      lazilyImported = [...routeIds, ...soonAfterIds].flatMap((id, i) => {
-        const info = this.getModuleInfo(id);
-        if (!info) this.error(`${files[i]} is not part of the build`);
+      lazilyImported = [...routeModules, ...soonAfter].flatMap((file) => {
+        const info = this.getModuleInfo(idOf(file));
+        if (!info) this.error(`${file} is not part of the build`);
         return info.dynamicallyImportedIds;
       });
     },
@@ -46,7 +44,7 @@ export function preloadFirstRoutes(routeModules: readonly string[], soonAfter: r
         };
         reach(ctx.chunk);
         const loads = (id: string) => [...initial].some((file) => byFile.get(file)?.moduleIds.includes(id));
-        if (!routeIds.every(loads)) return;
+        if (!routeModules.map(idOf).every(loads)) return;
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (chunk: Rolldown.OutputChunk | undefined) => {
