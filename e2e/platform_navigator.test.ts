@@ -9,6 +9,16 @@ test('a pushed page slides in over the kept page and the browser back returns to
   await page.getByRole('button', { name: 'push page' }).tap();
   // While the page slides in.
   await page.locator('.qv-route--entering').waitFor();
+  // Held mid-slide, the kept page's button shows at the left edge; a tap there must not reach it.
+  const reachable = await page.getByRole('button', { name: 'count 1', includeHidden: true }).evaluate((button) => {
+    const animations = document.getAnimations();
+    for (const animation of animations) animation.pause();
+    const rect = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(Math.max(rect.left, 0) + 2, rect.y + rect.height / 2);
+    for (const animation of animations) animation.play();
+    return hit !== null && button.contains(hit);
+  });
+  expect(reachable).toBe(false);
   await screenshot(page, 'platform-navigator-sliding');
   await expect(page.getByText('detail 1')).toBeVisible();
   await settled(page);

@@ -502,6 +502,31 @@ describe('modal routes', () => {
     expect(home()?.className).not.toMatch(/offstage|shifted/);
   });
 
+  it('shields the route below while the one above comes in, makes it inert once that is in, and frees it on pop', async () => {
+    const { container } = setUp();
+    const route = (index: number) => container.querySelector(`[data-route-id="${navigator.routes()[index]?.id}"]`);
+    const blocking = (element: Element | null) => ({
+      inert: element?.hasAttribute('inert'),
+      shielded: element?.classList.contains('qv-route--shielded'),
+      hidden: element?.getAttribute('aria-hidden'),
+    });
+    act(() => void navigator.pushNamed('/detail'));
+    expect(blocking(route(0))).toEqual({ inert: false, shielded: true, hidden: 'true' });
+    expect(blocking(route(1))).toEqual({ inert: false, shielded: false, hidden: 'false' });
+    await settle();
+    expect(blocking(route(0))).toEqual({ inert: true, shielded: false, hidden: 'true' });
+    // A third page coming in: the one already under a page stays inert, the one it covers is shielded.
+    act(() => void navigator.pushNamed('/detail'));
+    expect(blocking(route(0))).toEqual({ inert: true, shielded: false, hidden: 'true' });
+    expect(blocking(route(1))).toEqual({ inert: false, shielded: true, hidden: 'true' });
+    await settle();
+    const leaving = route(2);
+    act(() => navigator.pop());
+    expect(blocking(leaving)).toEqual({ inert: true, shielded: false, hidden: 'true' });
+    expect(blocking(route(1))).toEqual({ inert: false, shielded: false, hidden: 'false' });
+    expect(blocking(route(0))).toEqual({ inert: true, shielded: false, hidden: 'true' });
+  });
+
   it('leaves the page below a dialog drawn', async () => {
     const { container } = setUp();
     const home = () => container.querySelector(`[data-route-id="${navigator.routes()[0]?.id}"]`);

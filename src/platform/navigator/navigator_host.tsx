@@ -18,19 +18,33 @@ const RouteContent = memo(function RouteContent({ record }: { record: RouteRecor
   return <ControllerScopeContext.Provider value={record.scope}>{record.build()}</ControllerScopeContext.Provider>;
 });
 
+// How a route below the current one is kept from being used: while the route above is still coming in, a shield
+// over it takes the taps; once a route above is in, it is inert. Making a page inert restyles every element in it
+// (some 15 ms at 4x for the customer list), which would otherwise land in the new page's first frame.
+type Blocked = 'no' | 'shielded' | 'inert';
+
 interface RouteLayout {
   readonly isCurrent: boolean;
+  readonly blocked: Blocked;
   // The page above slides in over this one, which moves a little to the left.
   readonly shifted: boolean;
   // Fully covered by an opaque route: kept mounted, not drawn.
   readonly offstage: boolean;
 }
 
+function blockedOf(above: readonly RouteView[], isCurrent: boolean): Blocked {
+  if (isCurrent) return 'no';
+  const arriving = above.some((v) => v.phase === 'entering') && !above.some((v) => v.phase === 'shown');
+  return arriving ? 'shielded' : 'inert';
+}
+
 function layoutOf(all: readonly RouteView[], index: number, currentIndex: number): RouteLayout {
   const above = all.slice(index + 1);
   const nextStaying = above.find((v) => v.phase === 'entering' || v.phase === 'shown');
+  const isCurrent = index === currentIndex;
   return {
-    isCurrent: index === currentIndex,
+    isCurrent,
+    blocked: blockedOf(above, isCurrent),
     shifted: nextStaying?.record.style.kind === 'page',
     offstage: above.some((v) => v.phase === 'shown' && v.record.style.opaque),
   };
@@ -61,13 +75,14 @@ function RouteLayer({ view, layout }: { view: RouteView; layout: RouteLayout }) 
     `qv-route--${phase}`,
     layout.shifted ? 'qv-route--shifted' : '',
     layout.offstage ? 'qv-route--offstage' : '',
+    layout.blocked === 'shielded' ? 'qv-route--shielded' : '',
   ];
   return (
     <div
       className={classes.filter(Boolean).join(' ')}
       style={{ '--qv-route-ms': `${style.transitionMs}ms` } as CSSProperties}
       data-route-id={record.info.id}
-      inert={!layout.isCurrent}
+      inert={layout.blocked === 'inert'}
       aria-hidden={!layout.isCurrent}
     >
       {style.barrierColor !== null && <Barrier record={record} color={style.barrierColor} />}
