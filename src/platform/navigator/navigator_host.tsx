@@ -18,22 +18,22 @@ const RouteContent = memo(function RouteContent({ record }: { record: RouteRecor
   return <ControllerScopeContext.Provider value={record.scope}>{record.build()}</ControllerScopeContext.Provider>;
 });
 
-// How a route below the current one is kept from being used: while the route above is still coming in, a shield
-// over it takes the taps; once a route above is in, it is inert. Making a page inert restyles every element in it
-// (some 15 ms at 4x for the customer list), which would otherwise land in the new page's first frame.
-type Blocked = 'no' | 'shielded' | 'inert';
+// The current route takes taps. Any other is kept from being used: while the route above it is still coming in, a
+// shield over it takes the taps; once a route above is in, or while it leaves, it is inert. Making a page inert
+// restyles every element in it (some 15 ms at 4x for the customer list), which would otherwise land in the new
+// page's first frame.
+type RouteUse = 'current' | 'shielded' | 'inert';
 
 interface RouteLayout {
-  readonly isCurrent: boolean;
-  readonly blocked: Blocked;
+  readonly use: RouteUse;
   // The page above slides in over this one, which moves a little to the left.
   readonly shifted: boolean;
   // Fully covered by an opaque route: kept mounted, not drawn.
   readonly offstage: boolean;
 }
 
-function blockedOf(above: readonly RouteView[], isCurrent: boolean): Blocked {
-  if (isCurrent) return 'no';
+function routeUseOf(above: readonly RouteView[], isCurrent: boolean): RouteUse {
+  if (isCurrent) return 'current';
   const arriving = above.some((v) => v.phase === 'entering') && !above.some((v) => v.phase === 'shown');
   return arriving ? 'shielded' : 'inert';
 }
@@ -41,10 +41,8 @@ function blockedOf(above: readonly RouteView[], isCurrent: boolean): Blocked {
 function layoutOf(all: readonly RouteView[], index: number, currentIndex: number): RouteLayout {
   const above = all.slice(index + 1);
   const nextStaying = above.find((v) => v.phase === 'entering' || v.phase === 'shown');
-  const isCurrent = index === currentIndex;
   return {
-    isCurrent,
-    blocked: blockedOf(above, isCurrent),
+    use: routeUseOf(above, index === currentIndex),
     shifted: nextStaying?.record.style.kind === 'page',
     offstage: above.some((v) => v.phase === 'shown' && v.record.style.opaque),
   };
@@ -68,22 +66,23 @@ function Barrier({ record, color }: { record: RouteRecord; color: string }) {
 function RouteLayer({ view, layout }: { view: RouteView; layout: RouteLayout }) {
   const { record, phase } = view;
   const { style } = record;
-  const context = useMemo(() => ({ record, isCurrent: layout.isCurrent }), [record, layout.isCurrent]);
+  const isCurrent = layout.use === 'current';
+  const context = useMemo(() => ({ record, isCurrent }), [record, isCurrent]);
   const classes = [
     'qv-route',
     `qv-route--${style.kind}`,
     `qv-route--${phase}`,
     layout.shifted ? 'qv-route--shifted' : '',
     layout.offstage ? 'qv-route--offstage' : '',
-    layout.blocked === 'shielded' ? 'qv-route--shielded' : '',
+    layout.use === 'shielded' ? 'qv-route--shielded' : '',
   ];
   return (
     <div
       className={classes.filter(Boolean).join(' ')}
       style={{ '--qv-route-ms': `${style.transitionMs}ms` } as CSSProperties}
       data-route-id={record.info.id}
-      inert={layout.blocked === 'inert'}
-      aria-hidden={!layout.isCurrent}
+      inert={layout.use === 'inert'}
+      aria-hidden={!isCurrent}
     >
       {style.barrierColor !== null && <Barrier record={record} color={style.barrierColor} />}
       <div className="qv-route__content">
