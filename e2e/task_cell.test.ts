@@ -38,6 +38,22 @@ test.describe('store card', () => {
     await screenshot(page, 'task_cell_list');
   });
 
+  test('cuts a long optional row at five lines and clips only the values that run past the cut', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDemo(page, sandbox);
+    const first = card(page, 90101);
+    const remark = first.locator('.task-cell__value', { hasText: '门店位于小区入口' });
+    const level = first.locator('.task-cell__value', { hasText: '新店拜访' });
+    await expect(remark).toHaveCSS('overflow', 'hidden');
+    await expect(level).toHaveCSS('overflow', 'visible');
+    const [remarkBox, levelBox] = [await remark.boundingBox(), await level.boundingBox()];
+    // Five lines of 14 px text at 1.4, and the next row starts below them.
+    expect(remarkBox?.height).toBeCloseTo(5 * 14 * 1.4, 0);
+    expect(levelBox?.y).toBeGreaterThanOrEqual((remarkBox?.y ?? 0) + (remarkBox?.height ?? 0));
+  });
+
   test('hands a task over to a person three levels down', async ({ page, sandbox }) => {
     await openDemo(page, sandbox);
     await card(page, 90101).getByRole('button', { name: '移交', exact: true }).click();

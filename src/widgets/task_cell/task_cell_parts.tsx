@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import type { TaskInfoListModel, TaskListModel } from '../../pages/task/model/task_list_model';
 import { assetUrl } from '../../qvui/utils/assets';
 import { tapHandlers } from '../../qvui/utils/tap';
+import { ClampedText } from '../clamped_text';
 import { QVCallPhone } from '../compatible_tile';
 import { NavLink } from '../store_card_parts';
 import type { TaskCellHost } from './task_cell_actions';
@@ -52,15 +53,21 @@ function TaskCellLabels({ row }: { row: TaskListModel }) {
   return <TaskWrap labels={row.marketLableList} showTip={false} />;
 }
 
+type TaskInfoLineProps = { label: string; trailing?: ReactNode } & (
+  | { value: ReactNode; maxLines?: never }
+  | { value: string; maxLines: number }
+);
+
 /** A bold label and its value; `maxLines` cuts a long value, `trailing` follows it on the right. */
-function TaskInfoLine(props: { label: string; value: ReactNode; maxLines?: number; trailing?: ReactNode }) {
-  const clamp = props.maxLines === undefined ? undefined : { WebkitLineClamp: props.maxLines };
+function TaskInfoLine(props: TaskInfoLineProps) {
   return (
     <div className="task-cell__row">
       <span className="task-cell__key">{props.label}</span>
-      <span className={clamp ? 'task-cell__value task-cell__value--clamped' : 'task-cell__value'} style={clamp}>
-        {props.value}
-      </span>
+      {props.maxLines === undefined ? (
+        <span className="task-cell__value">{props.value}</span>
+      ) : (
+        <ClampedText className="task-cell__value" text={props.value} lines={props.maxLines} />
+      )}
       {props.trailing}
     </div>
   );
